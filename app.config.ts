@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The three platform addresses are fixed when the app is built; the defaults
+// point at the local sandbox so a fresh checkout runs with no setting at all.
+const SANDBOX = 'http://127.0.0.1:4010';
+
+const config: ExpoConfig = {
+  name: 'Brivora App',
+  slug: 'brivora',
+  version: '1.0.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#10152A',
+  platforms: ['ios', 'android', 'web'],
+  web: { bundler: 'metro', output: 'single', name: 'Brivora App', themeColor: '#10152A' },
+  android: { package: 'app.brivora', softwareKeyboardLayoutMode: 'resize' },
+  ios: { bundleIdentifier: 'app.brivora', supportsTablet: false },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation'],
+  extra: {
+    api_base_url: process.env.BRIVORA_API_BASE_URL ?? SANDBOX,
+    web_origin: process.env.BRIVORA_WEB_ORIGIN ?? 'http://127.0.0.1:8081',
+    address_lookup_base_url: process.env.BRIVORA_ADDRESS_LOOKUP_BASE_URL ?? `${SANDBOX}/cep`,
+  },
+};
+
+export default config;

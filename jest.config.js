@@ -1,0 +1,58 @@
+// Two projects: `data` runs in plain Node with the real fetch, so the data
+// layer, stores and controllers talk to the sandbox over loopback; `app` uses
+// the jest-expo preset for components and screens, whose HTTP goes through a
+// node:http transport (the preset's fetch never reaches a server).
+const esmAllowList = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-svg',
+  '@material/material-color-utilities',
+].join('|');
+
+const transformIgnorePatterns = [`node_modules/(?!(${esmAllowList})/)`];
+
+const shared = {
+  moduleNameMapper: {
+    '^expo-constants$': '<rootDir>/test/mocks/expoConstants.ts',
+  },
+  transformIgnorePatterns,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'data',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,sandbox,scripts}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      setupFiles: ['<rootDir>/test/setupData.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
+    },
+  ],
+};

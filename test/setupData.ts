@@ -1,0 +1,2 @@
+// Nothing to set up yet: the data project uses Node's own fetch.
+export {};
