@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { screens } from './pages/routes';
+import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
+import { transitionFor } from './utils/navigation/transitions';
+import { AppColors } from './utils/colors';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one navigation stack; the splash is its first screen. */
+export function AppNavigator({ initialRoute = 'AuthPage' }: { initialRoute?: RouteName }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        cardStyle: { backgroundColor: AppColors.backgroundColor },
+        ...transitionFor(route.params as RouteExtras | undefined),
+      })}
+    >
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

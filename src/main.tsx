@@ -1,0 +1,74 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p/400Regular';
+import { NavigationContainer, DefaultTheme as NavigationTheme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { en, pt, registerTranslation } from 'react-native-paper-dates';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './AppNavigator';
+import { AppColors } from './utils/colors';
+import { PrefsContext } from './utils/navigation/ScreenContext';
+import { SharedPrefService } from './utils/SharedPrefService';
+import { buildTheme } from './utils/theme';
+import { DialogHost } from './widgets/DialogHost';
+import { StatusMessageHost } from './widgets/StatusMessageHost';
+
+/** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
+export const SUPPORTED_LOCALES = ['en-US', 'pt-BR'] as const;
+
+registerTranslation('en', en);
+registerTranslation('pt', pt);
+
+const theme = buildTheme();
+
+const navigationTheme = {
+  ...NavigationTheme,
+  colors: { ...NavigationTheme.colors, background: AppColors.backgroundColor },
+};
+
+export function MyApp() {
+  const [prefs] = useState(() => new SharedPrefService());
+  const [fontsLoaded, fontError] = useFonts({
+    OpenSans_400Regular,
+    OpenSans_600SemiBold,
+    OpenSans_700Bold,
+    Joystix: PressStart2P_400Regular,
+  });
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
+      <SafeAreaProvider>
+        <PrefsContext.Provider value={prefs}>
+          <PaperProvider theme={theme}>
+            <StatusBar style="light" />
+            {ready ? (
+              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                <AppNavigator />
+              </NavigationContainer>
+            ) : (
+              <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} />
+            )}
+            <DialogHost />
+            <StatusMessageHost />
+          </PaperProvider>
+        </PrefsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Portrait only, then the root. A platform that cannot lock (a desktop browser) still starts. */
+export function main(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+    .catch(() => undefined)
+    .finally(() => registerRootComponent(MyApp));
+}

@@ -1,0 +1,12 @@
+import type { ObservableValue } from './ObservableValue';
+import type { TextHolder } from './TextHolder';
+
+/** Disposes a store's cells, in list order. */
+export function disposeStore(cells: ReadonlyArray<ObservableValue<unknown>>): void {
+  for (const cell of cells) cell.dispose();
+}
+
+/** Disposes a controller's text holders, in list order. */
+export function disposeTextEditing(holders: ReadonlyArray<TextHolder>): void {
+  for (const holder of holders) holder.dispose();
+}

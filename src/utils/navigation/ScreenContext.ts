@@ -1,0 +1,69 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { Dimensions } from 'react-native';
+
+import { SharedPrefService } from '../SharedPrefService';
+import { settleResult } from './results';
+import type { RootStackParamList, RouteExtras } from './routes';
+
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/**
+ * What a screen hands to its controllers and stores: its navigation stack,
+ * the tree's preferences, and whether it is still mounted. Every step that
+ * navigates or shows a message after an await checks `mounted()` first.
+ */
+export type ScreenContext = {
+  navigation: AppNavigation;
+  prefs: SharedPrefService;
+  mounted(): boolean;
+  /** The key of the route this screen belongs to. */
+  routeKey: string;
+  /** The key the opener waits on for this screen's result, if any. */
+  resultKey?: string;
+  /** The window size now (read at every call). */
+  window(): { width: number; height: number };
+};
+
+/** The one SharedPrefService of the tree, created with the root. */
+export const PrefsContext = createContext<SharedPrefService | null>(null);
+
+let fallbackPrefs: SharedPrefService | null = null;
+
+export function usePrefs(): SharedPrefService {
+  const prefs = useContext(PrefsContext);
+  if (prefs) return prefs;
+  fallbackPrefs ??= new SharedPrefService();
+  return fallbackPrefs;
+}
+
+export function useScreenContext(): ScreenContext {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const prefs = usePrefs();
+  const alive = useRef(true);
+  const ref = useRef<ScreenContext | null>(null);
+  if (ref.current === null) {
+    const params = (route.params ?? {}) as RouteExtras;
+    ref.current = {
+      navigation,
+      prefs,
+      mounted: () => alive.current,
+      routeKey: route.key,
+      resultKey: params._resultKey,
+      window: () => Dimensions.get('window'),
+    };
+  }
+  useEffect(() => {
+    alive.current = true;
+    const context = ref.current;
+    return () => {
+      alive.current = false;
+      // A screen closed without handing back a result (system back) settles
+      // its opener's wait with nothing.
+      if (context?.resultKey) settleResult(context.resultKey, undefined);
+    };
+  }, []);
+  return ref.current;
+}

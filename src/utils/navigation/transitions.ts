@@ -1,0 +1,52 @@
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { TransitionPresets } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { PageTransitionDirection } from '../enums';
+import type { RouteExtras } from './routes';
+
+/** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1.0), over 300 ms. */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const timing = { animation: 'timing' as const, config: { duration: 300, easing: ease } };
+
+function slideFrom(side: 1 | -1) {
+  return ({ current, layouts }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [side * layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  });
+}
+
+const slideRightToLeft: StackNavigationOptions = {
+  gestureEnabled: false,
+  transitionSpec: { open: timing, close: timing },
+  cardStyleInterpolator: slideFrom(1),
+};
+
+const slideLeftToRight: StackNavigationOptions = {
+  ...slideRightToLeft,
+  cardStyleInterpolator: slideFrom(-1),
+};
+
+/** The platform's standard transition, for replace and remove-all. */
+const standard: StackNavigationOptions = { ...TransitionPresets.DefaultTransition, gestureEnabled: false };
+
+export function transitionFor(params: RouteExtras | undefined): StackNavigationOptions {
+  switch (params?._transition) {
+    case PageTransitionDirection.rightToLeft:
+      return slideRightToLeft;
+    case PageTransitionDirection.leftToRight:
+      return slideLeftToRight;
+    default:
+      return standard;
+  }
+}
+
+export const slideOptions = { slideRightToLeft, slideLeftToRight, ease };

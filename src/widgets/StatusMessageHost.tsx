@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { AppColors } from '../utils/colors';
+import { MessageStatus } from '../utils/enums';
+import { useObservable } from '../utils/hooks';
+import { statusMessages } from '../utils/ShowMessage';
+import { Fonts } from './typography';
+
+/** The app-wide status-message area at the bottom of the screen. */
+export function StatusMessageHost() {
+  const message = useObservable(statusMessages.current);
+  const background =
+    message?.status === MessageStatus.failed ? AppColors.failedMessage : AppColors.cardSuccess;
+  return (
+    <Portal>
+      <Snackbar
+        key={message?.id}
+        visible={message !== null}
+        onDismiss={() => undefined}
+        duration={Number.POSITIVE_INFINITY}
+        style={[styles.bar, { backgroundColor: background }]}
+        wrapperStyle={styles.wrapper}
+      >
+        <Text style={styles.text} role="status" accessibilityLiveRegion="polite">
+          {message?.text ?? ''}
+        </Text>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+  bar: { borderRadius: 6 },
+  text: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 15 },
+});

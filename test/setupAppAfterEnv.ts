@@ -1,0 +1,7 @@
+import { statusMessages } from '../src/utils/ShowMessage';
+import { closeAllDialogs } from '../src/utils/dialogs';
+
+afterEach(() => {
+  statusMessages.reset();
+  closeAllDialogs();
+});
