@@ -2,6 +2,8 @@
 
 import { C } from './palette.mjs';
 import * as icons from './icons.mjs';
+import { billingPictures } from './billing.mjs';
+import { onboardingSlides } from './onboarding.mjs';
 
 const WHITE = C.white;
 const NAVY = C.navy;
@@ -47,6 +49,19 @@ export function collectAssets() {
       );
     }
   }
+  for (const [name, draw] of Object.entries(billingPictures)) {
+    list.push(
+      png(
+        `assets/billing-card/${name}.png`,
+        draw(),
+        { width: 192, height: 192 },
+        { preview: WHITE },
+      ),
+    );
+  }
+  onboardingSlides.forEach((draw, i) => {
+    list.push(svg(`assets/onboarding/slide${i + 1}.svg`, draw()));
+  });
   list.push(
     svg('assets/payment/success.svg', icons.success()),
     svg('assets/payment/fail.svg', icons.fail()),
