@@ -8,27 +8,32 @@ import type { Transport } from '../src/data/http/HttpClient';
  */
 export const nodeTransport: Transport = (url, init) =>
   new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method, headers: init.headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const body = Buffer.concat(chunks);
-        const headers = response.headers;
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: {
-            forEach(cb) {
-              for (const [name, value] of Object.entries(headers)) {
-                if (value !== undefined) cb(Array.isArray(value) ? value.join(', ') : value, name);
-              }
+    const request = http.request(
+      url,
+      { method: init.method, headers: init.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const headers = response.headers;
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: {
+              forEach(cb) {
+                for (const [name, value] of Object.entries(headers)) {
+                  if (value !== undefined)
+                    cb(Array.isArray(value) ? value.join(', ') : value, name);
+                }
+              },
             },
-          },
-          arrayBuffer: async () =>
-            body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+            arrayBuffer: async () =>
+              body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+          });
         });
-      });
-    });
+      },
+    );
     request.on('error', reject);
     if (init.body !== undefined) request.write(init.body);
     request.end();

@@ -4,13 +4,7 @@ import { AppException } from '../data/http/AppException';
 import { tokenVault } from './tokenVault';
 
 export type PrefKey =
-  | 'authorization'
-  | 'email'
-  | 'hashId'
-  | 'name'
-  | 'timeSession'
-  | 'showOnboarding'
-  | 'hideWarning';
+  'authorization' | 'email' | 'hashId' | 'name' | 'timeSession' | 'showOnboarding' | 'hideWarning';
 
 /** Keys that are secrets and go to the platform's secure store where there is one. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['authorization']);

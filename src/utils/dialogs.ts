@@ -36,7 +36,10 @@ function remove(id: number): boolean {
  * ("Cancelar") or undefined (closed by the system back or by the stack
  * being cleared). Callers never let a tap outside close it.
  */
-export function showModal(_context: ScreenContext, fields: ModalFields): Promise<boolean | undefined> {
+export function showModal(
+  _context: ScreenContext,
+  fields: ModalFields,
+): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     add({

@@ -286,16 +286,13 @@ describe('FormatCurrency.formatCurrency', () => {
     it('is never more than half a cent (plus the double rounding) from the exact value', () => {
       fc.assert(
         fc.property(
-          fc.oneof(
-            finiteDouble.filter((x) => Math.abs(x) < 1e15).map(String),
-            threeDecimalText,
-          ),
+          fc.oneof(finiteDouble.filter((x) => Math.abs(x) < 1e15).map(String), threeDecimalText),
           (text) => {
             const { int, num, k } = splitMagnitude(Number(text));
             const shown = readCurrency(formatCurrency(text));
             const shownCents = shown.int * 100n + BigInt(shown.cents);
             // |100 * magnitude - shownCents| <= 1/2 + 2^-40, scaled by 2^k.
-            const exactScaled = (int * 100n << BigInt(k)) + num * 100n;
+            const exactScaled = ((int * 100n) << BigInt(k)) + num * 100n;
             const diff = exactScaled - (shownCents << BigInt(k));
             const abs = diff < 0n ? -diff : diff;
             // abs / 2^k <= 1/2 + 2^-40  <=>  abs * 2^40 <= 2^(k+39) + 2^k
@@ -532,12 +529,19 @@ describe('translateStatus', () => {
     expect(translateStatus('pending', totalPaid, { width })).toBe(label);
   });
 
-  it.each(['PAID', 'Pending', 'chargeback', 'charge_back', 'waitingReversalData', ' paid', 'paid ', '', 'proposal'])(
-    'gives "" for the unknown code %j',
-    (status) => {
-      expect(translateStatus(status, '10.00', WIDE)).toBe('');
-    },
-  );
+  it.each([
+    'PAID',
+    'Pending',
+    'chargeback',
+    'charge_back',
+    'waitingReversalData',
+    ' paid',
+    'paid ',
+    '',
+    'proposal',
+  ])('gives "" for the unknown code %j', (status) => {
+    expect(translateStatus(status, '10.00', WIDE)).toBe('');
+  });
 
   it('reads the width given at each call', () => {
     const screen = { width: 360 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ObservableValue } from './ObservableValue';
 import type { TextHolder } from './TextHolder';
@@ -10,24 +10,27 @@ export function useObservable<T>(cell: ObservableValue<T>): T {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Watches several cells at once: any change of any of them redraws. */
+/**
+ * Watches several cells at once: any change of any of them redraws. The
+ * cells are taken at the first render; a screen's stores never change.
+ */
 export function useObservables(...cells: ObservableValue<unknown>[]): void {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const offs = cells.map((cell) =>
-        cell.addListener(() => {
-          version.current += 1;
-          onChange();
-        }),
-      );
-      return () => offs.forEach((off) => off());
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    cells,
-  );
-  const read = useCallback(() => version.current, []);
-  useSyncExternalStore(subscribe, read, read);
+  const [group] = useState(() => {
+    let version = 0;
+    return {
+      subscribe: (onChange: () => void) => {
+        const offs = cells.map((cell) =>
+          cell.addListener(() => {
+            version += 1;
+            onChange();
+          }),
+        );
+        return () => offs.forEach((off) => off());
+      },
+      read: () => version,
+    };
+  });
+  useSyncExternalStore(group.subscribe, group.read, group.read);
 }
 
 /** The text of a holder, redrawn on every change. */
@@ -43,9 +46,8 @@ export function useText(holder: TextHolder): string {
  */
 export function useOwned<T>(factory: () => T, dispose: (owned: T) => void): T {
   const [owned] = useState(factory);
-  const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
-  useEffect(() => () => disposeRef.current(owned), [owned]);
+  const [release] = useState(() => dispose);
+  useEffect(() => () => release(owned), [owned, release]);
   return owned;
 }
 

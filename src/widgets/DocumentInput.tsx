@@ -15,7 +15,13 @@ export function _applyHintMask(document: string): string {
 }
 
 /** The client's CPF, shown but never editable. */
-export function DocumentInput({ controller, document }: { controller: TextHolder; document: string }) {
+export function DocumentInput({
+  controller,
+  document,
+}: {
+  controller: TextHolder;
+  document: string;
+}) {
   const notEditable = () =>
     ShowMessage.showStatusMessage(null, MessageStatus.failed, 'Este campo não é editável');
   return (

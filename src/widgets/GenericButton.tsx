@@ -66,7 +66,12 @@ export function GenericButton(props: GenericButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   raised: {
     shadowColor: '#000',
     shadowOpacity: 0.25,

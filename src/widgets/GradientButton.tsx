@@ -14,7 +14,13 @@ export type GradientButtonProps = {
 };
 
 /** The main call to action: blue to pink, left to right, white label. */
-export function GradientButton({ label, onPressed, width, height, fontSize = 18 }: GradientButtonProps) {
+export function GradientButton({
+  label,
+  onPressed,
+  width,
+  height,
+  fontSize = 18,
+}: GradientButtonProps) {
   const w: DimensionValue = Number.isFinite(width) ? width : '100%';
   return (
     <Pressable

@@ -27,10 +27,18 @@ export function Modal({ title, subtitle, confirmLabel, visible, onClose }: Modal
         <Text style={styles.subtitle}>{subtitle}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={AppColors.textColor} onPress={() => onClose(false)} labelStyle={styles.action}>
+        <Button
+          textColor={AppColors.textColor}
+          onPress={() => onClose(false)}
+          labelStyle={styles.action}
+        >
           Cancelar
         </Button>
-        <Button textColor={AppColors.textColor} onPress={() => onClose(true)} labelStyle={styles.action}>
+        <Button
+          textColor={AppColors.textColor}
+          onPress={() => onClose(true)}
+          labelStyle={styles.action}
+        >
           {confirmLabel ?? 'Confirmar'}
         </Button>
       </Dialog.Actions>

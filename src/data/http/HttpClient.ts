@@ -74,12 +74,20 @@ export class HttpClient {
     return this.send(address, { method: 'GET', headers: { ...headers } });
   }
 
-  async post(headers: Headers, url: string, body?: Record<string, unknown> | null): Promise<HttpReply> {
+  async post(
+    headers: Headers,
+    url: string,
+    body?: Record<string, unknown> | null,
+  ): Promise<HttpReply> {
     headers['Content-Type'] = 'application/json';
     const address = parseAbsolute(url);
     // JSON bodies go out as UTF-8 and say so, as the platform expects.
     const wire = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
-    return this.send(address, { method: 'POST', headers: wire, body: JSON.stringify(body ?? null) });
+    return this.send(address, {
+      method: 'POST',
+      headers: wire,
+      body: JSON.stringify(body ?? null),
+    });
   }
 
   private async send(

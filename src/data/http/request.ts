@@ -83,7 +83,9 @@ export function checkStatus(reply: HttpReply, rule: StatusRule): void {
 export function replyObject(reply: HttpReply): Record<string, unknown> {
   const value = replyJson(reply);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`Expected a JSON object, got ${value === null ? 'null' : Array.isArray(value) ? 'an array' : typeof value}`);
+    throw new TypeError(
+      `Expected a JSON object, got ${value === null ? 'null' : Array.isArray(value) ? 'an array' : typeof value}`,
+    );
   }
   return value as Record<string, unknown>;
 }
@@ -91,7 +93,8 @@ export function replyObject(reply: HttpReply): Record<string, unknown> {
 /** Writes a failure to the debug log as two entries: its text, then its stack. */
 export function logFailure(error: unknown): void {
   debugLog(describe(error));
-  const stack = error instanceof Error && error.stack ? error.stack : String(new Error().stack ?? '');
+  const stack =
+    error instanceof Error && error.stack ? error.stack : String(new Error().stack ?? '');
   debugLog(`Stacktrace: ${stack}`);
 }
 

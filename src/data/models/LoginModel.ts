@@ -23,7 +23,12 @@ export const LoginModel = {
   },
 
   /** The preference entries of the session, in the order they are written. */
-  toMap(model: LoginModel): [key: 'email' | 'hashId' | 'name' | 'timeSession' | 'authorization', value: string | number][] {
+  toMap(
+    model: LoginModel,
+  ): [
+    key: 'email' | 'hashId' | 'name' | 'timeSession' | 'authorization',
+    value: string | number,
+  ][] {
     return [
       ['email', model.email],
       ['hashId', model.hashId],

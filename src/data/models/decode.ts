@@ -55,7 +55,8 @@ export function requireInt(map: JsonMap, key: string): number {
 export function optionalInt(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, 'a whole number or null', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    fail(key, 'a whole number or null', value);
   return value;
 }
 

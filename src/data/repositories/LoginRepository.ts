@@ -1,5 +1,11 @@
 import { HttpClient } from '../http/HttpClient';
-import { anonymousHeaders, apiUrl, checkStatus, replyObject, repositoryCall } from '../http/request';
+import {
+  anonymousHeaders,
+  apiUrl,
+  checkStatus,
+  replyObject,
+  repositoryCall,
+} from '../http/request';
 import { LoginModel } from '../models/LoginModel';
 
 export class LoginRepository {

@@ -14,10 +14,7 @@ export function LoginView() {
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LoginMessage
             title={'Acesse a \nsua conta'}
             subtitle={'Para continuar, por favor, insira seu\n endereço de e-mail e senha abaixo.'}

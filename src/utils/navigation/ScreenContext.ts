@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { SharedPrefService } from '../SharedPrefService';
@@ -43,27 +43,22 @@ export function useScreenContext(): ScreenContext {
   const route = useRoute();
   const prefs = usePrefs();
   const alive = useRef(true);
-  const ref = useRef<ScreenContext | null>(null);
-  if (ref.current === null) {
-    const params = (route.params ?? {}) as RouteExtras;
-    ref.current = {
-      navigation,
-      prefs,
-      mounted: () => alive.current,
-      routeKey: route.key,
-      resultKey: params._resultKey,
-      window: () => Dimensions.get('window'),
-    };
-  }
+  const [context] = useState<ScreenContext>(() => ({
+    navigation,
+    prefs,
+    mounted: () => alive.current,
+    routeKey: route.key,
+    resultKey: ((route.params ?? {}) as RouteExtras)._resultKey,
+    window: () => Dimensions.get('window'),
+  }));
   useEffect(() => {
     alive.current = true;
-    const context = ref.current;
     return () => {
       alive.current = false;
       // A screen closed without handing back a result (system back) settles
       // its opener's wait with nothing.
-      if (context?.resultKey) settleResult(context.resultKey, undefined);
+      if (context.resultKey) settleResult(context.resultKey, undefined);
     };
-  }, []);
-  return ref.current;
+  }, [context]);
+  return context;
 }

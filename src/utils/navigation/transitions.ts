@@ -36,7 +36,10 @@ const slideLeftToRight: StackNavigationOptions = {
 };
 
 /** The platform's standard transition, for replace and remove-all. */
-const standard: StackNavigationOptions = { ...TransitionPresets.DefaultTransition, gestureEnabled: false };
+const standard: StackNavigationOptions = {
+  ...TransitionPresets.DefaultTransition,
+  gestureEnabled: false,
+};
 
 export function transitionFor(params: RouteExtras | undefined): StackNavigationOptions {
   switch (params?._transition) {

@@ -61,7 +61,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     });
   }, [formKey, validator, holder]);
 
-  const borderColor = error ? AppColors.failedMessage : focused ? AppColors.appColor : 'transparent';
+  const borderColor = error
+    ? AppColors.failedMessage
+    : focused
+      ? AppColors.appColor
+      : 'transparent';
   return (
     <View style={[styles.wrap, props.style]}>
       {props.label ? <Text style={styles.label}>{props.label}</Text> : null}

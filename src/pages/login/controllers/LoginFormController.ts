@@ -12,7 +12,10 @@ import { ShowMessage } from '../../../utils/ShowMessage';
 import { TextHolder } from '../../../utils/TextHolder';
 
 /** Writes the session entries in order, stopping at the first write that is refused. */
-export async function _storeSession(model: LoginModel, preferences: SharedPrefService): Promise<boolean> {
+export async function _storeSession(
+  model: LoginModel,
+  preferences: SharedPrefService,
+): Promise<boolean> {
   for (const [key, value] of Login.toMap(model)) {
     if ((await preferences.writeCache(key, value)) !== true) return false;
   }
@@ -33,14 +36,22 @@ export class LoginFormController {
       if (context.mounted()) progress.close();
       if (model.token === '') {
         if (context.mounted()) {
-          ShowMessage.showStatusMessage(context, MessageStatus.failed, 'Erro ao processar a resposta.');
+          ShowMessage.showStatusMessage(
+            context,
+            MessageStatus.failed,
+            'Erro ao processar a resposta.',
+          );
         }
         return;
       }
       if (!context.mounted()) return;
       const stored = await _storeSession(model, context.prefs);
       if (stored && context.mounted()) {
-        ShowMessage.showStatusMessage(context, MessageStatus.success, 'Usuário conectado. Bem-vindo!');
+        ShowMessage.showStatusMessage(
+          context,
+          MessageStatus.success,
+          'Usuário conectado. Bem-vindo!',
+        );
         await this._navigateToHomePage(context);
       }
     } catch {

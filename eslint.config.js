@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Models pair a record type with its decoder object of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
+      // fast-check is used through its default export on purpose.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // The debug log is the one place the app writes to the console; scripts,
+    // the sandbox and tests print freely.
+    files: [
+      'src/utils/debugLog.ts',
+      'scripts/**',
+      'sandbox/**',
+      'e2e/**',
+      'test/**',
+      '**/*.test.*',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+]);
