@@ -4,6 +4,7 @@ import { C } from './palette.mjs';
 import * as icons from './icons.mjs';
 import { billingPictures } from './billing.mjs';
 import { onboardingSlides } from './onboarding.mjs';
+import { carouselSlides } from './carousel.mjs';
 
 const WHITE = C.white;
 const NAVY = C.navy;
@@ -61,6 +62,15 @@ export function collectAssets() {
   }
   onboardingSlides.forEach((draw, i) => {
     list.push(svg(`assets/onboarding/slide${i + 1}.svg`, draw()));
+  });
+  carouselSlides.forEach((draw, i) => {
+    list.push({
+      path: `assets/brivo-carousel/slide${i + 1}.png`,
+      html: draw(),
+      size: { width: 1080, height: 1600 },
+      maxBytes: 250 * 1024,
+      preview: NAVY,
+    });
   });
   list.push(
     svg('assets/payment/success.svg', icons.success()),
