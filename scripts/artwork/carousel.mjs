@@ -6,10 +6,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { C } from './palette.mjs';
+import { C, svgDoc } from './palette.mjs';
 import { billingPictures } from './billing.mjs';
 import { mark } from './brand.mjs';
-import { svgDoc } from './palette.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fontDir = resolve(here, '..', '..', 'node_modules', '@expo-google-fonts', 'open-sans');

@@ -2,7 +2,7 @@
 // arrows, result pages. Small glyphs sit on a 24 grid with 2 px strokes;
 // home-card icons on a 48 grid with 3 px strokes, navy lines and brand fills.
 
-import { C, arc, brandGradient, n, outline, polar, stroke, svgDoc } from './palette.mjs';
+import { C, brandGradient, n, outline, polar, stroke, svgDoc } from './palette.mjs';
 import { mark, wordmark } from './brand.mjs';
 
 // ---------------------------------------------------------------- brand

@@ -54,7 +54,16 @@ export async function openRenderer() {
       const root = doc.documentElement;
       if (root.namespaceURI !== 'http://www.w3.org/2000/svg') return 'root is not svg';
       if (!root.getAttribute('viewBox')) return 'missing viewBox';
-      if (doc.querySelector('script, image, foreignObject, style')) return 'forbidden element';
+      if (doc.querySelector('script, image, foreignObject, style, text, font')) {
+        return 'forbidden element';
+      }
+      for (const el of doc.querySelectorAll('*')) {
+        for (const attr of el.attributes) {
+          if (attr.name.startsWith('on')) return `event handler ${attr.name}`;
+          if (/href$/.test(attr.name) && !attr.value.startsWith('#')) return 'external link';
+          if (/url\((?!#)/.test(attr.value)) return 'external url()';
+        }
+      }
       return '';
     }, svgText);
   }
