@@ -1,0 +1,39 @@
+// Builds the whole data set from one number, so every start and every reset
+// gives the same clients, companies, billings and messages.
+import type { BillingRecord, SandboxState } from '../model';
+import { createPrng } from '../prng';
+import { buildBilling } from './builder';
+import { CATALOGUE } from './catalogue';
+import { seedClients, type ClientKey } from './clients';
+import { seedCompanies } from './companies';
+import { generateSeries } from './generated';
+import { seedMessages } from './messages';
+
+export const DEFAULT_SEED = 20250602;
+
+export function createSeedState(seed: number = DEFAULT_SEED): SandboxState {
+  const rng = createPrng(seed);
+  const companies = seedCompanies(rng);
+  const clients = seedClients(rng, (key) => companies.get(key)!.hashId);
+  const billings: BillingRecord[] = [];
+  const messages = [];
+  for (const [clientKey, client] of clients) {
+    for (const plan of CATALOGUE[clientKey as ClientKey]) {
+      const company = companies.get(plan.company)!;
+      const drafts = [
+        ...(plan.fixed ?? []),
+        ...(plan.series ? generateSeries(rng, company, plan.series) : []),
+      ];
+      for (const draft of drafts) billings.push(buildBilling(rng, company, client, draft));
+    }
+    messages.push(...seedMessages(rng, clientKey, client.hashId));
+  }
+  return {
+    clients: [...clients.values()],
+    companies: [...companies.values()],
+    billings,
+    messages,
+    passwordResets: [],
+    rng: createPrng(seed ^ 0x5eed),
+  };
+}
