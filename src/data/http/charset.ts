@@ -41,50 +41,56 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return decodeUtf8Fallback(bytes);
 }
 
-/** UTF-8 for engines without TextDecoder; malformed input becomes U+FFFD. */
+/**
+ * UTF-8 for engines without TextDecoder, by the WHATWG decoder: each
+ * maximal invalid subsequence becomes one U+FFFD, as TextDecoder does.
+ */
 export function decodeUtf8Fallback(bytes: Uint8Array): string {
   const codes: number[] = [];
-  let i = 0;
-  while (i < bytes.length) {
-    const b0 = bytes[i];
-    let need = 0;
-    let cp = 0;
-    let min = 0;
-    if (b0 < 0x80) {
-      codes.push(b0);
-      i += 1;
+  let codePoint = 0;
+  let needed = 0;
+  let seen = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (needed === 0) {
+      if (byte <= 0x7f) codes.push(byte);
+      else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        codePoint = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        if (byte === 0xe0) lower = 0xa0;
+        if (byte === 0xed) upper = 0x9f;
+        needed = 2;
+        codePoint = byte & 0x0f;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        if (byte === 0xf0) lower = 0x90;
+        if (byte === 0xf4) upper = 0x8f;
+        needed = 3;
+        codePoint = byte & 0x07;
+      } else codes.push(0xfffd);
       continue;
-    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      need = 1;
-      cp = b0 & 0x1f;
-      min = 0x80;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      need = 2;
-      cp = b0 & 0x0f;
-      min = 0x800;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      need = 3;
-      cp = b0 & 0x07;
-      min = 0x10000;
-    } else {
+    }
+    if (byte < lower || byte > upper) {
+      // The sequence breaks here: one replacement, and this byte starts over.
+      codePoint = needed = seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
       codes.push(0xfffd);
-      i += 1;
+      i -= 1;
       continue;
     }
-    let j = 1;
-    for (; j <= need; j++) {
-      const b = bytes[i + j];
-      if (b === undefined || (b & 0xc0) !== 0x80) break;
-      cp = (cp << 6) | (b & 0x3f);
+    lower = 0x80;
+    upper = 0xbf;
+    codePoint = (codePoint << 6) | (byte & 0x3f);
+    seen += 1;
+    if (seen === needed) {
+      codes.push(codePoint);
+      codePoint = needed = seen = 0;
     }
-    if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-      codes.push(0xfffd);
-      i += Math.max(1, j);
-      continue;
-    }
-    codes.push(cp);
-    i += need + 1;
   }
+  if (needed !== 0) codes.push(0xfffd);
   let out = '';
   for (let k = 0; k < codes.length; k += 0x1000) {
     out += String.fromCodePoint(...codes.slice(k, k + 0x1000));

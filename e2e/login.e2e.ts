@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, PHONES, requests, resetSandbox, storedPref } from './support';
+
+const DEMO_EMAIL = 'demo@brivora.com.br';
+const DEMO_PASSWORD = 'Brivora@2025';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetSandbox);
+
+for (const phone of PHONES) {
+  describe(`sign-in at ${phone.name}`, () => {
+    it('goes to the login screen at once when no token is stored', async () => {
+      const started = Date.now();
+      const app = await openApp(browser, phone);
+      const { page } = app;
+      await page.getByText('Acesse a', { exact: false }).waitFor();
+      // Well under the 3.5 s the splash waits with a token.
+      assert.ok(Date.now() - started < 3000, `login took ${Date.now() - started} ms`);
+      await page.waitForTimeout(3800);
+      // The delayed redirect found the splash gone and did nothing.
+      assert.ok(await page.getByRole('button', { name: 'Acessar' }).isVisible());
+      await app.close();
+    });
+
+    it('checks the fields on submit and sends nothing while they are invalid', async () => {
+      const app = await openApp(browser, phone);
+      const { page } = app;
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      assert.equal(await page.getByText('Por favor, preencha o campo').count(), 2);
+
+      await page.getByLabel('E-mail').fill('cliente@semponto');
+      await page.getByLabel('Senha', { exact: true }).fill('qualquer');
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      await page.getByText('Por favor, informe um e-mail válido').waitFor();
+      assert.equal(await page.getByText('Por favor, preencha o campo').count(), 0);
+
+      const logins = (await requests()).filter((r) => r.path === '/api/v1/login');
+      assert.equal(logins.length, 0);
+      await app.close();
+    });
+
+    it('keeps the fields and says so when the password is wrong', async () => {
+      const app = await openApp(browser, phone);
+      const { page } = app;
+      await page.getByLabel('E-mail').fill(DEMO_EMAIL);
+      await page.getByLabel('Senha', { exact: true }).fill('senha-errada');
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      await page.getByText('Erro ao realizar login, tente novamente.').waitFor();
+      assert.equal(await page.getByLabel('E-mail').inputValue(), DEMO_EMAIL);
+      assert.equal(await page.getByLabel('Senha', { exact: true }).inputValue(), 'senha-errada');
+      assert.equal(await storedPref(page, 'authorization'), undefined);
+      await app.close();
+    });
+
+    it('signs in, greets the user and stores the session', async () => {
+      const app = await openApp(browser, phone);
+      const { page } = app;
+      await page.getByLabel('E-mail').fill(DEMO_EMAIL);
+      const password = page.getByLabel('Senha', { exact: true });
+      await password.fill(DEMO_PASSWORD);
+      assert.equal(await password.getAttribute('type'), 'password');
+      await page.getByRole('button', { name: 'Mostrar senha' }).click();
+      assert.equal(await password.getAttribute('type'), 'text');
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      await page.getByText('Usuário conectado. Bem-vindo!').waitFor();
+
+      const [login] = (await requests()).filter((r) => r.path === '/api/v1/login');
+      assert.deepEqual(login.bodyJson, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+      assert.match(login.headers['content-type'], /^application\/json; charset=utf-8$/i);
+      assert.equal(login.headers.authorization, undefined);
+
+      const token = await storedPref(page, 'authorization');
+      assert.ok(token?.startsWith('s:') && token.length > 10, 'token stored as a text');
+      assert.match((await storedPref(page, 'timeSession')) ?? '', /^i:\d+$/);
+      assert.equal(await storedPref(page, 'email'), `s:${DEMO_EMAIL}`);
+      // The secret never reaches the console.
+      const secret = token!.slice(2);
+      assert.ok(!app.console.some((line) => line.includes(secret) || line.includes(DEMO_PASSWORD)));
+      await app.close();
+    });
+
+    it('shows the splash for 3.5 s when a token is stored', async () => {
+      const app = await openApp(browser, phone, { token: 'any-stored-token' });
+      const { page } = app;
+      const logo = page.getByRole('img', { name: 'Logo image' });
+      await logo.waitFor();
+      await page.waitForTimeout(3000);
+      assert.ok(await logo.isVisible(), 'still on the splash after 3 s');
+      await logo.waitFor({ state: 'detached', timeout: 3000 });
+      assert.equal(await page.getByRole('button', { name: 'Acessar' }).count(), 0);
+      await app.close();
+    });
+  });
+}

@@ -1,0 +1,27 @@
+// Builds the web app against the local sandbox, starts the sandbox and serves
+// the build: the one command to try the app on a fresh machine.
+import { serveStatic } from './lib/serveStatic.mjs';
+import { run, startSandbox } from './lib/processes.mjs';
+
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+const env = {
+  ...process.env,
+  BRIVORA_API_BASE_URL: process.env.BRIVORA_API_BASE_URL ?? `http://127.0.0.1:${SANDBOX_PORT}`,
+  BRIVORA_WEB_ORIGIN: process.env.BRIVORA_WEB_ORIGIN ?? `http://127.0.0.1:${WEB_PORT}`,
+  BRIVORA_ADDRESS_LOOKUP_BASE_URL:
+    process.env.BRIVORA_ADDRESS_LOOKUP_BASE_URL ?? `http://127.0.0.1:${SANDBOX_PORT}/cep`,
+};
+
+await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+const sandbox = await startSandbox(SANDBOX_PORT);
+await serveStatic('dist', WEB_PORT);
+console.log(`\nBrivora web app: http://127.0.0.1:${WEB_PORT}  (sandbox platform: ${sandbox.url})`);
+
+const stop = () => {
+  sandbox.child.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
