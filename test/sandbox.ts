@@ -1,0 +1,48 @@
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { setDebugSink } from '../src/utils/debugLog';
+import { SharedPrefService } from '../src/utils/SharedPrefService';
+import { useSandboxConfig } from './testConfig';
+
+export const DEMO_EMAIL = 'demo@brivora.com.br';
+export const DEMO_PASSWORD = 'Brivora@2025';
+
+/**
+ * Starts a sandbox on an ephemeral port for the test file, points the app's
+ * addresses at it, and resets its data, faults and request log before each
+ * test. The debug log is captured in `log`.
+ */
+export function withSandbox() {
+  const env = {
+    sandbox: undefined as unknown as Sandbox,
+    log: [] as string[],
+    /** Signs the demo client in on the platform and stores its token, as the app would. */
+    async signIn(email = DEMO_EMAIL): Promise<string> {
+      const reply = await fetch(`${env.sandbox.url}/__sandbox/login-token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+      const { token } = (await reply.json()) as { token: string };
+      await new SharedPrefService().writeCache('authorization', token);
+      return token;
+    },
+  };
+  beforeAll(async () => {
+    env.sandbox = await startSandbox({ port: 0, quiet: true });
+    useSandboxConfig(env.sandbox.url);
+  });
+  afterAll(async () => {
+    await env.sandbox.close();
+  });
+  let restore: ReturnType<typeof setDebugSink> | undefined;
+  beforeEach(async () => {
+    env.sandbox.reset();
+    env.log.length = 0;
+    restore = setDebugSink((entry) => env.log.push(entry));
+    await new SharedPrefService().cleanCache();
+  });
+  afterEach(() => {
+    if (restore) setDebugSink(restore);
+  });
+  return env;
+}
