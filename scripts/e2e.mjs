@@ -7,6 +7,7 @@ import { freePort, run, startSandbox } from './lib/processes.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
 const chromium = requireChromium();
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 const sandboxPort = await freePort();
 const webPort = await freePort();
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
@@ -20,14 +21,14 @@ const buildEnv = {
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: buildEnv,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
 const sandbox = await startSandbox(sandboxPort, { quiet: true });
-const web = await serveStatic('dist-e2e', webPort);
+const web = await serveStatic(outDir, webPort);
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function BrivoCarousel() {
+  return <PlaceholderPage title="Status Brivora" />;
+}
