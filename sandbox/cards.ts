@@ -32,7 +32,10 @@ export interface CardInput {
 }
 
 /** The refusal text for a card the platform cannot charge, or its outcome. */
-export function checkCard(card: CardInput, now: Date = new Date()): CardOutcome | { refusal: string } {
+export function checkCard(
+  card: CardInput,
+  now: Date = new Date(),
+): CardOutcome | { refusal: string } {
   const digits = card.number.replace(/\D/g, '');
   if (digits.length < 13 || digits.length > 19 || !luhnValid(digits)) {
     return { refusal: 'Número de cartão inválido.' };

@@ -24,7 +24,13 @@ function asciiUpper(text: string, max: number): string {
     .slice(0, max);
 }
 
-export function pixCode(opts: { key: string; merchant: string; city: string; amountCents: number; txid: string }): string {
+export function pixCode(opts: {
+  key: string;
+  merchant: string;
+  city: string;
+  amountCents: number;
+  txid: string;
+}): string {
   const amount = `${Math.floor(opts.amountCents / 100)}.${String(opts.amountCents % 100).padStart(2, '0')}`;
   const body =
     emv('00', '01') +
@@ -64,7 +70,12 @@ function mod11(digits: string): number {
 }
 
 /** The 47-digit line of a bank slip, grouped as banks print it. */
-export function digitableLine(opts: { bankCode: string; dueFactor: number; amountCents: number; freeField: string }): string {
+export function digitableLine(opts: {
+  bankCode: string;
+  dueFactor: number;
+  amountCents: number;
+  freeField: string;
+}): string {
   const bank = opts.bankCode.padStart(3, '0').slice(0, 3);
   const factor = String(opts.dueFactor % 10000).padStart(4, '0');
   const amount = String(opts.amountCents).padStart(10, '0').slice(-10);

@@ -23,7 +23,12 @@ type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
 
 export type Route =
   | { method: 'GET' | 'POST'; pattern: RegExp; access: 'public'; handle: Handler<RouteContext> }
-  | { method: 'GET' | 'POST'; pattern: RegExp; access: 'session' | 'csrf'; handle: Handler<AuthedContext> };
+  | {
+      method: 'GET' | 'POST';
+      pattern: RegExp;
+      access: 'session' | 'csrf';
+      handle: Handler<AuthedContext>;
+    };
 
 export const publicRoute = (
   method: 'GET' | 'POST',
@@ -96,6 +101,7 @@ export function requireTexts<K extends string>(
 /** A query value that must be present and not empty. */
 export function requireQuery(ctx: RouteContext, key: string): string {
   const value = ctx.request.query[key];
-  if (!value) throw refuse(422, `O parâmetro ${key} é obrigatório.`, { errors: { [key]: ['obrigatório'] } });
+  if (!value)
+    throw refuse(422, `O parâmetro ${key} é obrigatório.`, { errors: { [key]: ['obrigatório'] } });
   return value;
 }

@@ -39,7 +39,10 @@ export function validateFaultRule(value: unknown): FaultRule | string {
   if (!isCount(rule.status) || !isCount(rule.delayMs) || !isCount(rule.times)) {
     return '"status", "delayMs" and "times" must be whole numbers';
   }
-  if (rule.status !== undefined && ((rule.status as number) < 100 || (rule.status as number) > 599)) {
+  if (
+    rule.status !== undefined &&
+    ((rule.status as number) < 100 || (rule.status as number) > 599)
+  ) {
     return '"status" must be an HTTP status';
   }
   if (rule.body !== undefined && typeof rule.body !== 'string') return '"body" must be a text';

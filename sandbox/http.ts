@@ -50,7 +50,8 @@ export async function readRequest(req: IncomingMessage): Promise<RecordedRequest
   });
   const headers: Record<string, string> = {};
   for (const [key, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    if (value !== undefined)
+      headers[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   let bodyJson: unknown;
   if (bodyText.length > 0) {

@@ -11,9 +11,16 @@ export function clientCompany(ctx: AuthedContext, hashId: string): CompanyRecord
   return company;
 }
 
-export function clientBilling(ctx: AuthedContext, company: CompanyRecord, hashId: string): BillingRecord {
+export function clientBilling(
+  ctx: AuthedContext,
+  company: CompanyRecord,
+  hashId: string,
+): BillingRecord {
   const billing = ctx.state.billings.find(
-    (b) => b.hashId === hashId && b.companyHashId === company.hashId && b.clientHashId === ctx.client.hashId,
+    (b) =>
+      b.hashId === hashId &&
+      b.companyHashId === company.hashId &&
+      b.clientHashId === ctx.client.hashId,
   );
   if (!billing) throw refuse(404, 'Cobrança não encontrada.');
   return billing;
@@ -25,7 +32,8 @@ export function clientPayment(
   hashId: string,
 ): { billing: BillingRecord; payment: PaymentRecord } {
   for (const billing of ctx.state.billings) {
-    if (billing.clientHashId !== ctx.client.hashId || billing.companyHashId !== company.hashId) continue;
+    if (billing.clientHashId !== ctx.client.hashId || billing.companyHashId !== company.hashId)
+      continue;
     const payment = billing.payments.find((p) => p.hashId === hashId);
     if (payment) return { billing, payment };
   }

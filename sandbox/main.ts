@@ -21,7 +21,9 @@ async function main(): Promise<void> {
   console.log(`Brivora sandbox listening on ${sandbox.url}`);
   console.log(`Postal-code service: ${sandbox.url}/cep`);
   console.log(`Demo login: ${DEMO_ACCOUNTS.demo} / ${DEMO_PASSWORD}`);
-  console.log(`Other logins (same password): ${DEMO_ACCOUNTS.newClient}, ${DEMO_ACCOUNTS.onboarding}, ${DEMO_ACCOUNTS.withBank}`);
+  console.log(
+    `Other logins (same password): ${DEMO_ACCOUNTS.newClient}, ${DEMO_ACCOUNTS.onboarding}, ${DEMO_ACCOUNTS.withBank}`,
+  );
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -3,7 +3,13 @@
 import { createHash } from 'node:crypto';
 import { pixCode, digitableLine } from './codes';
 import { dueFactor, parseDate } from './dates';
-import type { BillingRecord, CompanyRecord, MethodCode, PaymentRecord, PaymentStatus } from './model';
+import type {
+  BillingRecord,
+  CompanyRecord,
+  MethodCode,
+  PaymentRecord,
+  PaymentStatus,
+} from './model';
 
 export interface NewPayment {
   hashId: string;

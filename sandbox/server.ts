@@ -104,20 +104,27 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     if (request.path.startsWith('/__sandbox/')) {
-      writeReply(res, handleControl(request, { state: () => state, reset, faults, requests, sessions }), origin);
+      writeReply(
+        res,
+        handleControl(request, { state: () => state, reset, faults, requests, sessions }),
+        origin,
+      );
       return;
     }
     requests.push(request);
     const fault = faults.take(request.method, request.path);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    const replaced = fault !== undefined && (fault.status !== undefined || fault.body !== undefined);
+    const replaced =
+      fault !== undefined && (fault.status !== undefined || fault.body !== undefined);
     const base = request.headers.host ? `http://${request.headers.host}` : url;
     const reply = replaced ? faultReply(fault) : await dispatch(request, { state, sessions, base });
     const shaped = reshape(reply, fault, replaced);
     if (res.destroyed) return;
     writeReply(res, shaped, origin);
     if (!quiet) {
-      console.log(`${request.method} ${request.path} -> ${shaped.status} (${Date.now() - started} ms)`);
+      console.log(
+        `${request.method} ${request.path} -> ${shaped.status} (${Date.now() - started} ms)`,
+      );
     }
   }
 
@@ -125,7 +132,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     handle(req, res).catch((error: unknown) => {
       console.error('sandbox: request failed', error);
       if (!res.headersSent) {
-        writeReply(res, { status: 500, body: JSON.stringify({ message: 'Erro interno do sandbox.' }), contentType: JSON_UTF8 }, req.headers.origin);
+        writeReply(
+          res,
+          {
+            status: 500,
+            body: JSON.stringify({ message: 'Erro interno do sandbox.' }),
+            contentType: JSON_UTF8,
+          },
+          req.headers.origin,
+        );
       } else {
         res.destroy();
       }

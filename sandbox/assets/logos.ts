@@ -1,27 +1,28 @@
-// Company logos drawn on the fly: an SVG badge with the company's initials, or
-// (for companies whose file ends in .png) a raster mark, to exercise both.
+// Company logos drawn on the fly: an SVG badge with a simple mark, or (for
+// companies whose file ends in .png) a raster one, so both kinds are exercised.
 import type { CompanyRecord } from '../model';
 import { encodePng, hexToRgb } from './png';
 
-function initials(name: string): string {
-  const words = name
-    .replace(/[^\p{L}\s]/gu, ' ')
-    .split(/\s+/)
-    .filter((word) => word.length > 2);
-  return (words.slice(0, 2).map((word) => word[0]).join('') || name.slice(0, 2)).toUpperCase();
-}
+// Shapes only, no <text>: native SVG renderers draw text unreliably.
+const MARKS = [
+  '<circle cx="60" cy="60" r="30" fill="none" stroke="#ffffff" stroke-width="12"/>',
+  '<path d="M60 24 L96 60 L60 96 L24 60 Z" fill="#ffffff"/>',
+  '<rect x="30" y="34" width="60" height="12" rx="6" fill="#ffffff"/><rect x="30" y="54" width="44" height="12" rx="6" fill="#ffffff"/><rect x="30" y="74" width="60" height="12" rx="6" fill="#ffffff"/>',
+  '<path d="M60 26 L96 90 L24 90 Z" fill="#ffffff"/>',
+  '<path d="M28 64 L60 36 L92 64 L92 92 L28 92 Z" fill="#ffffff"/>',
+];
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+function markOf(company: CompanyRecord): string {
+  const sum = [...company.hashId].reduce((acc, ch) => acc + ch.charCodeAt(0), 0);
+  return MARKS[sum % MARKS.length];
 }
 
 export function logoSvg(company: CompanyRecord): string {
-  const label = escapeXml(initials(company.fantasyName ?? company.corporateName));
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
     `<rect width="120" height="120" rx="24" fill="${company.logoColor}"/>`,
-    '<circle cx="60" cy="60" r="42" fill="#ffffff" fill-opacity="0.18"/>',
-    `<text x="60" y="74" font-family="Arial, Helvetica, sans-serif" font-size="40" font-weight="700" fill="#ffffff" text-anchor="middle">${label}</text>`,
+    '<circle cx="96" cy="24" r="10" fill="#ffffff" fill-opacity="0.35"/>',
+    markOf(company),
     '</svg>',
   ].join('');
 }

@@ -23,7 +23,8 @@ export const bankRoutes: Route[] = [
     if (!/^\d{1,10}(-\d)?$/.test(body.account)) errors.account = ['Conta inválida.'];
     if (body.holder.trim() === '') errors.holder = ['O titular é obrigatório.'];
     if (!/^(\d{11}|\d{14})$/.test(body.cpf)) errors.cpf = ['Documento inválido.'];
-    if (Object.keys(errors).length > 0) throw refuse(422, 'Os dados enviados são inválidos.', { errors });
+    if (Object.keys(errors).length > 0)
+      throw refuse(422, 'Os dados enviados são inválidos.', { errors });
     ctx.client.bank = {
       hashId: ctx.client.bank?.hashId ?? ctx.state.rng.hashId(),
       bank: body.bank,
@@ -33,6 +34,9 @@ export const bankRoutes: Route[] = [
       holder: body.holder,
       cpf: body.cpf,
     };
-    return json(200, { message: 'Dados bancários salvos com sucesso.', bank: bankJson(ctx.client.bank) });
+    return json(200, {
+      message: 'Dados bancários salvos com sucesso.',
+      bank: bankJson(ctx.client.bank),
+    });
   }),
 ];

@@ -20,15 +20,49 @@ const SAO_PAULO = { localidade: 'São Paulo', uf: 'SP', ibge: '3550308', ddd: '1
 const RIO = { localidade: 'Rio de Janeiro', uf: 'RJ', ibge: '3304557', ddd: '21', siafi: '6001' };
 
 export const KNOWN_CEPS: Record<string, Address> = {
-  '01310100': { logradouro: 'Avenida Paulista', complemento: 'de 612 a 1510 - lado par', bairro: 'Bela Vista', ...SAO_PAULO },
+  '01310100': {
+    logradouro: 'Avenida Paulista',
+    complemento: 'de 612 a 1510 - lado par',
+    bairro: 'Bela Vista',
+    ...SAO_PAULO,
+  },
   '01001000': { logradouro: 'Praça da Sé', complemento: 'lado ímpar', bairro: 'Sé', ...SAO_PAULO },
-  '04538133': { logradouro: 'Avenida Brigadeiro Faria Lima', complemento: 'de 3101 a 3599 - lado ímpar', bairro: 'Itaim Bibi', ...SAO_PAULO },
-  '05407002': { logradouro: 'Rua Cardeal Arcoverde', complemento: 'até 1749/1750', bairro: 'Pinheiros', ...SAO_PAULO },
+  '04538133': {
+    logradouro: 'Avenida Brigadeiro Faria Lima',
+    complemento: 'de 3101 a 3599 - lado ímpar',
+    bairro: 'Itaim Bibi',
+    ...SAO_PAULO,
+  },
+  '05407002': {
+    logradouro: 'Rua Cardeal Arcoverde',
+    complemento: 'até 1749/1750',
+    bairro: 'Pinheiros',
+    ...SAO_PAULO,
+  },
   '22250040': { logradouro: 'Praia de Botafogo', complemento: '', bairro: 'Botafogo', ...RIO },
-  '22410003': { logradouro: 'Rua Visconde de Pirajá', complemento: 'até 339/340', bairro: 'Ipanema', ...RIO },
-  '20010020': { logradouro: 'Rua Primeiro de Março', complemento: 'de 1 a 43 - lado ímpar', bairro: 'Centro', ...RIO },
+  '22410003': {
+    logradouro: 'Rua Visconde de Pirajá',
+    complemento: 'até 339/340',
+    bairro: 'Ipanema',
+    ...RIO,
+  },
+  '20010020': {
+    logradouro: 'Rua Primeiro de Março',
+    complemento: 'de 1 a 43 - lado ímpar',
+    bairro: 'Centro',
+    ...RIO,
+  },
   // A town with a single postal code: the service gives no street or district.
-  '13165000': { logradouro: '', complemento: '', bairro: '', localidade: 'Engenheiro Coelho', uf: 'SP', ibge: '3515152', ddd: '19', siafi: '2965' },
+  '13165000': {
+    logradouro: '',
+    complemento: '',
+    bairro: '',
+    localidade: 'Engenheiro Coelho',
+    uf: 'SP',
+    ibge: '3515152',
+    ddd: '19',
+    siafi: '2965',
+  },
 };
 
 const BAD_REQUEST = `<!DOCTYPE html><html lang="pt-br"><head><meta charset="utf-8"><title>Http 400</title></head><body><h1>Http 400</h1><p>Verifique a URL: o CEP deve ter 8 dígitos.</p></body></html>`;

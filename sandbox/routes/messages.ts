@@ -22,7 +22,9 @@ export const messageRoutes: Route[] = [
   sessionRoute('POST', /^\/api\/v1\/message\/update\/markAllRead$/, (ctx) => {
     const unread = ownMessages(ctx).filter((m) => !m.read);
     for (const m of unread) m.read = true;
-    return message(200, 'Todas as mensagens foram marcadas como lidas.', { updated: unread.length });
+    return message(200, 'Todas as mensagens foram marcadas como lidas.', {
+      updated: unread.length,
+    });
   }),
 
   sessionRoute('POST', /^\/api\/v1\/message\/([^/]+)$/, (ctx) => {

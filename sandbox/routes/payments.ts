@@ -12,7 +12,15 @@ import {
   totalPendingCents,
 } from '../billing';
 import { checkCard } from '../cards';
-import { objectBody, refuse, requireQuery, requireTexts, sessionRoute, type AuthedContext, type Route } from '../context';
+import {
+  objectBody,
+  refuse,
+  requireQuery,
+  requireTexts,
+  sessionRoute,
+  type AuthedContext,
+  type Route,
+} from '../context';
 import { formatDateTime } from '../dates';
 import { json } from '../http';
 import { clientBilling, clientCompany, clientPayment } from '../lookup';
@@ -21,14 +29,36 @@ import { centsToCurrency, centsToDecimal, parseAmount } from '../money';
 import { buildPayment } from '../payments';
 import { methodsJson, offerJson, paymentDetailJson } from '../serialize';
 
-const PAYMENT_KEYS = ['document', 'amount', 'method_id', 'hash_company_id', 'hash_charge_id', 'method'] as const;
+const PAYMENT_KEYS = [
+  'document',
+  'amount',
+  'method_id',
+  'hash_company_id',
+  'hash_charge_id',
+  'method',
+] as const;
 const CARD_KEYS = ['number', 'expiration_date', 'cvv', 'holder_name'] as const;
-const CARD_ADDRESS_KEYS = ['zipcode', 'address', 'number_address', 'complement_address', 'district', 'city', 'state', 'country'] as const;
+const CARD_ADDRESS_KEYS = [
+  'zipcode',
+  'address',
+  'number_address',
+  'complement_address',
+  'district',
+  'city',
+  'state',
+  'country',
+] as const;
 
-function checkMethod(billing: BillingRecord, company: CompanyRecord, method: string, methodId: string): MethodCode {
+function checkMethod(
+  billing: BillingRecord,
+  company: CompanyRecord,
+  method: string,
+  methodId: string,
+): MethodCode {
   if (!(method in METHOD_IDS)) throw refuse(422, 'Método de pagamento desconhecido.');
   const code = method as MethodCode;
-  if (METHOD_IDS[code] !== methodId) throw refuse(422, 'O método de pagamento informado não confere.');
+  if (METHOD_IDS[code] !== methodId)
+    throw refuse(422, 'O método de pagamento informado não confere.');
   if (billing.methodPayment) {
     if (FIXED_METHOD_CODES[billing.methodPayment] !== code) {
       throw refuse(422, `Esta cobrança só aceita pagamento por ${billing.methodPayment}.`);
@@ -78,7 +108,8 @@ function createPayment(ctx: AuthedContext): PaymentRecord {
     proposalCents: offerCreditCents(billing, amountCents),
     createdAt: now,
   };
-  if (method !== 'credit_card') return record(billing, buildPayment({ ...base, status: 'pending' }));
+  if (method !== 'credit_card')
+    return record(billing, buildPayment({ ...base, status: 'pending' }));
 
   const card = requireTexts(body, [...CARD_KEYS, ...CARD_ADDRESS_KEYS]);
   const outcome = checkCard({
@@ -98,7 +129,10 @@ function createPayment(ctx: AuthedContext): PaymentRecord {
     );
   }
   if (outcome === 'fails_confirmation') {
-    return record(billing, { ...buildPayment({ ...base, status: 'pending' }), failsConfirmation: true });
+    return record(billing, {
+      ...buildPayment({ ...base, status: 'pending' }),
+      failsConfirmation: true,
+    });
   }
   return record(billing, buildPayment({ ...base, status: 'paid', paidAt: now }));
 }

@@ -43,11 +43,13 @@ export const profileRoutes: Route[] = [
         changes[field] = value;
       }
     }
-    if (Object.keys(errors).length > 0) throw refuse(422, 'Os dados enviados são inválidos.', { errors });
+    if (Object.keys(errors).length > 0)
+      throw refuse(422, 'Os dados enviados são inválidos.', { errors });
     const emailOwner = ctx.state.clients.find(
       (c) => c !== ctx.client && c.profile.email.toLowerCase() === changes.email?.toLowerCase(),
     );
-    if (emailOwner) throw refuse(422, 'Este e-mail já está em uso.', { errors: { email: ['em uso'] } });
+    if (emailOwner)
+      throw refuse(422, 'Este e-mail já está em uso.', { errors: { email: ['em uso'] } });
     Object.assign(ctx.client.profile, changes);
     return json(201, { message: 'Perfil atualizado com sucesso.', user: profileJson(ctx.client) });
   }),

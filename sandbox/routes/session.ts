@@ -1,5 +1,13 @@
 // Sign-in, password reset, the session check and the password change.
-import { csrfRoute, objectBody, publicRoute, refuse, requireTexts, sessionRoute, type Route } from '../context';
+import {
+  csrfRoute,
+  objectBody,
+  publicRoute,
+  refuse,
+  requireTexts,
+  sessionRoute,
+  type Route,
+} from '../context';
 import { json, message } from '../http';
 import type { ClientRecord, SandboxState } from '../model';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -34,16 +42,24 @@ export const sessionRoutes: Route[] = [
     return message(200, 'Enviamos um link de redefinição de senha para o seu e-mail.');
   }),
 
-  sessionRoute('GET', /^\/api\/v1\/logged$/, (ctx) => json(200, { logged: true, hash_id: ctx.client.hashId })),
+  sessionRoute('GET', /^\/api\/v1\/logged$/, (ctx) =>
+    json(200, { logged: true, hash_id: ctx.client.hashId }),
+  ),
 
   sessionRoute('GET', /^\/api\/v1\/client\/change-password-client$/, (ctx) =>
     json(200, { csrf: ctx.sessions.issueCsrf(ctx.session) }),
   ),
 
   csrfRoute(/^\/api\/v1\/client\/update-password-client$/, async (ctx) => {
-    const body = requireTexts(objectBody(ctx), ['old_password', 'new_password', 'password_confirmation']);
+    const body = requireTexts(objectBody(ctx), [
+      'old_password',
+      'new_password',
+      'password_confirmation',
+    ]);
     if (!(await verifyPassword(body.old_password, ctx.client.passwordHash))) {
-      throw refuse(422, 'A senha atual está incorreta.', { errors: { old_password: ['incorreta'] } });
+      throw refuse(422, 'A senha atual está incorreta.', {
+        errors: { old_password: ['incorreta'] },
+      });
     }
     if (body.new_password !== body.password_confirmation) {
       throw refuse(422, 'A confirmação da nova senha não confere.', {

@@ -9,7 +9,10 @@ import { binary } from '../http';
 import type { BillingRecord, PaymentRecord, SandboxState } from '../model';
 import { centsToCurrency } from '../money';
 
-function findPayment(state: SandboxState, hashId: string): { billing: BillingRecord; payment: PaymentRecord } {
+function findPayment(
+  state: SandboxState,
+  hashId: string,
+): { billing: BillingRecord; payment: PaymentRecord } {
   for (const billing of state.billings) {
     const payment = billing.payments.find((p) => p.hashId === hashId);
     if (payment) return { billing, payment };
@@ -44,11 +47,23 @@ export const staticRoutes: Route[] = [
       { text: `Pagador: ${client?.name ?? ''}` },
       { text: `Referente a: ${billing.description}` },
       { text: `Vencimento: ${billing.dueDate}` },
-      { text: `Valor do documento: ${centsToCurrency(payment.amountCents).replace('\u00a0', ' ')}`, bold: true },
+      {
+        text: `Valor do documento: ${centsToCurrency(payment.amountCents).replace('\u00a0', ' ')}`,
+        bold: true,
+      },
       { text: 'Linha digitável:' },
       { text: payment.digitableLine, size: 13, bold: true },
-      ...(payment.pixCode ? [{ text: 'Pague também com PIX copia e cola:' }, { text: payment.pixCode.slice(0, 80), size: 8 }, { text: payment.pixCode.slice(80), size: 8 }] : []),
-      { text: 'Documento gerado pelo ambiente de testes Brivora. Não tem valor de pagamento.', size: 8 },
+      ...(payment.pixCode
+        ? [
+            { text: 'Pague também com PIX copia e cola:' },
+            { text: payment.pixCode.slice(0, 80), size: 8 },
+            { text: payment.pixCode.slice(80), size: 8 },
+          ]
+        : []),
+      {
+        text: 'Documento gerado pelo ambiente de testes Brivora. Não tem valor de pagamento.',
+        size: 8,
+      },
     ]);
     return {
       ...binary(pdf, 'application/pdf'),
@@ -57,7 +72,9 @@ export const staticRoutes: Route[] = [
   }),
 
   publicRoute('GET', /^\/solidario\/([^/]+)$/, (ctx) => {
-    const billing = ctx.state.billings.find((b) => b.solidarityLink === `/solidario/${ctx.params[0]}`);
+    const billing = ctx.state.billings.find(
+      (b) => b.solidarityLink === `/solidario/${ctx.params[0]}`,
+    );
     if (!billing) throw refuse(404, 'Link não encontrado.');
     const html = `<!DOCTYPE html><html lang="pt-br"><head><meta charset="utf-8"><title>Ajude a pagar</title></head><body><h1>Ajude a pagar esta cobrança</h1><p>${billing.description.replace(/[<>&]/g, '')}</p><p>Valor: ${centsToCurrency(billing.amountCents)}</p></body></html>`;
     return { status: 200, body: html, contentType: 'text/html; charset=utf-8' };

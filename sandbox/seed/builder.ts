@@ -36,7 +36,13 @@ export interface BillingDraft {
   payments?: PaymentDraft[];
 }
 
-const SETTLED: PaymentStatus[] = ['paid', 'received', 'chargeBack', 'reversed', 'waiting_reversal_data'];
+const SETTLED: PaymentStatus[] = [
+  'paid',
+  'received',
+  'chargeBack',
+  'reversed',
+  'waiting_reversal_data',
+];
 
 export function buildBilling(
   rng: Prng,
@@ -68,7 +74,9 @@ export function buildBilling(
     const started = Math.min(daysFrom(due, -startedDays, rng.int(7 * 60, 22 * 60)), SEED_TODAY);
     const settled = SETTLED.includes(payment.status);
     const paidAt = settled ? Math.min(daysFrom(started, 0, rng.int(2, 240)), SEED_TODAY) : null;
-    const changed = paidAt ?? (payment.status === 'pending' ? started : Math.min(daysFrom(started, 1), SEED_TODAY));
+    const changed =
+      paidAt ??
+      (payment.status === 'pending' ? started : Math.min(daysFrom(started, 1), SEED_TODAY));
     lastChange = Math.max(lastChange, changed);
     billing.payments.push(
       buildPayment({

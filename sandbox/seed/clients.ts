@@ -52,7 +52,17 @@ const DRAFTS: ClientDraft[] = [
       state: 'SP',
       country: 'Brasil',
     },
-    companies: ['moveis', 'fibra', 'escola', 'clinica', 'cobranca', 'academia', 'condominio', 'personal', 'saneamento'],
+    companies: [
+      'moveis',
+      'fibra',
+      'escola',
+      'clinica',
+      'cobranca',
+      'academia',
+      'condominio',
+      'personal',
+      'saneamento',
+    ],
   },
   {
     key: 'newClient',

@@ -36,14 +36,31 @@ function weighted<T>(rng: Prng, table: [T, number][]): T {
 
 function statusFor(rng: Prng, dueInDays: number): BillingStatus {
   if (dueInDays > 0) {
-    return weighted(rng, [['pending', 86], ['leverage', 4], ['cancelled', 5], ['error', 5]]);
+    return weighted(rng, [
+      ['pending', 86],
+      ['leverage', 4],
+      ['cancelled', 5],
+      ['error', 5],
+    ]);
   }
   if (dueInDays > -30) {
-    return weighted(rng, [['overdue', 48], ['paid', 37], ['leverage', 5], ['error', 5], ['cancelled', 5]]);
+    return weighted(rng, [
+      ['overdue', 48],
+      ['paid', 37],
+      ['leverage', 5],
+      ['error', 5],
+      ['cancelled', 5],
+    ]);
   }
   return weighted(rng, [
-    ['paid', 74], ['cancelled', 7], ['overdue', 6], ['error', 4],
-    ['reversed', 2], ['chargeBack', 2], ['received', 3], ['waiting_reversal_data', 2],
+    ['paid', 74],
+    ['cancelled', 7],
+    ['overdue', 6],
+    ['error', 4],
+    ['reversed', 2],
+    ['chargeBack', 2],
+    ['received', 3],
+    ['waiting_reversal_data', 2],
   ]);
 }
 
@@ -81,10 +98,13 @@ function paymentsFor(
         [[{ method: any(), amount, status: 'pending' }], 15],
       ]);
     case 'overdue':
-      if (fixed) return [{ method: fixed, amount, status: rng.chance(0.5) ? 'overdue' : 'cancelled' }];
+      if (fixed)
+        return [{ method: fixed, amount, status: rng.chance(0.5) ? 'overdue' : 'cancelled' }];
       return rng.chance(0.6) ? [] : [{ method: any(), amount, status: 'cancelled' }];
     case 'leverage':
-      return rng.chance(0.5) ? [] : [{ method: any(), amount: part(rng, amount, 0.2, 0.5), status: 'paid' }];
+      return rng.chance(0.5)
+        ? []
+        : [{ method: any(), amount: part(rng, amount, 0.2, 0.5), status: 'paid' }];
     case 'paid':
       return fixed ? [{ method: fixed, amount, status: 'paid' }] : splitPaid(rng, amount, methods);
     case 'cancelled':
@@ -98,7 +118,11 @@ function paymentsFor(
   }
 }
 
-export function generateSeries(rng: Prng, company: CompanyRecord, options: SeriesOptions): BillingDraft[] {
+export function generateSeries(
+  rng: Prng,
+  company: CompanyRecord,
+  options: SeriesOptions,
+): BillingDraft[] {
   const accepted = company.methods.map((m) => m.code);
   const payable: MethodCode[] = accepted.length > 0 ? accepted : ['pix', 'ticket'];
   const fixable = payable.filter((code) => FIXED_BY_CODE[code]);
@@ -106,7 +130,9 @@ export function generateSeries(rng: Prng, company: CompanyRecord, options: Serie
   for (let index = 0; index < options.count; index += 1) {
     const dueInDays = options.firstDueInDays - index * options.stepDays;
     const status = statusFor(rng, dueInDays);
-    const amount = rng.int(options.minAmount / 100, options.maxAmount / 100) * 100 + rng.pick([0, 0, 90, 50, 99]);
+    const amount =
+      rng.int(options.minAmount / 100, options.maxAmount / 100) * 100 +
+      rng.pick([0, 0, 90, 50, 99]);
     const fixedCode =
       fixable.length > 0 && rng.chance(options.fixedRate ?? 0.45) ? rng.pick(fixable) : null;
     const openForOffer = !fixedCode && (status === 'pending' || status === 'overdue');
@@ -116,7 +142,10 @@ export function generateSeries(rng: Prng, company: CompanyRecord, options: Serie
       status,
       dueInDays,
       method: fixedCode ? FIXED_BY_CODE[fixedCode] : null,
-      offer: openForOffer && rng.chance(options.offerRate ?? 0.12) ? rng.pick([5, 10, 12.5, 15, 20, 30]) : undefined,
+      offer:
+        openForOffer && rng.chance(options.offerRate ?? 0.12)
+          ? rng.pick([5, 10, 12.5, 15, 20, 30])
+          : undefined,
       link: !fixedCode && rng.chance(options.linkRate ?? 0.3),
       payments: paymentsFor(rng, status, amount, fixedCode, payable),
     });

@@ -6,7 +6,13 @@ import type { BillingDraft } from './builder';
 const PLAN = 'Fibra 500 Mega';
 
 export const SHOWCASE: BillingDraft[] = [
-  { description: `${PLAN} - fatura 06/2025`, amount: 12990, status: 'pending', dueInDays: 8, link: true },
+  {
+    description: `${PLAN} - fatura 06/2025`,
+    amount: 12990,
+    status: 'pending',
+    dueInDays: 8,
+    link: true,
+  },
   {
     description: `${PLAN} - fatura 05/2025`,
     amount: 12990,
@@ -14,7 +20,14 @@ export const SHOWCASE: BillingDraft[] = [
     dueInDays: 3,
     payments: [{ method: 'pix', amount: 5000, status: 'paid' }],
   },
-  { description: 'Upgrade para 1 Giga - pró-rata', amount: 20000, status: 'pending', dueInDays: 12, offer: 10, link: true },
+  {
+    description: 'Upgrade para 1 Giga - pró-rata',
+    amount: 20000,
+    status: 'pending',
+    dueInDays: 12,
+    offer: 10,
+    link: true,
+  },
   {
     description: `${PLAN} - fatura 04/2025`,
     amount: 12990,
@@ -85,7 +98,13 @@ export const SHOWCASE: BillingDraft[] = [
     method: 'Boleto Instantâneo',
     payments: [{ method: 'invoice', amount: 7990, status: 'pending' }],
   },
-  { description: 'Pacote TV + Streaming - maio/2025', amount: 7990, status: 'overdue', dueInDays: -9, method: 'Boleto Instantâneo' },
+  {
+    description: 'Pacote TV + Streaming - maio/2025',
+    amount: 7990,
+    status: 'overdue',
+    dueInDays: -9,
+    method: 'Boleto Instantâneo',
+  },
   {
     description: 'Multa por atraso - renegociação',
     amount: 15000,
