@@ -1,3 +1,6 @@
+import type { Billing, Payment } from '../../data/models/ChargeModel';
+import type { CompanyModel } from '../../data/models/CompanyModel';
+import type { Methods } from '../../data/models/CreatePaymentModel';
 import type { PageTransitionDirection } from '../enums';
 
 /** Params the navigation layer adds to any route. */
@@ -19,14 +22,93 @@ export type RootStackParamList = {
   OnBoarding: RouteExtras | undefined;
   MainPage: RouteExtras & { selectedTab: number };
   MessagesPage: RouteExtras | undefined;
-  ChargePage: RouteExtras & { company: Record<string, unknown> };
-  CreatePaymentFractional: RouteExtras & Record<string, unknown>;
-  FinishPayment: RouteExtras & Record<string, unknown>;
-  PixPayment: RouteExtras & Record<string, unknown>;
-  TicketPayment: RouteExtras & Record<string, unknown>;
-  TicketPaymentFlex: RouteExtras & Record<string, unknown>;
-  InvoicePayment: RouteExtras & Record<string, unknown>;
-  CreditCardPayment: RouteExtras & Record<string, unknown>;
+  ChargePage: RouteExtras & { company: CompanyModel };
+  CreatePaymentFractional: RouteExtras & {
+    payments: Payment[];
+    description: string;
+    totalPaid: string;
+    status: string;
+    updatedAt: string;
+    companyHashId: string;
+    chargeHashId: string;
+    billing: Billing;
+  };
+  FinishPayment: RouteExtras & {
+    /** Decimal text with "." (150.00, 123.45, 100.0). */
+    amount: string;
+    companyHashId: string;
+    chargeHashId: string;
+    status: string;
+    billing: Billing;
+    methods: Methods[];
+  };
+  PixPayment: RouteExtras & {
+    /** Currency text (R$ 123,45). */
+    amount: string;
+    document: string;
+    chargeHashId: string;
+    companyHashId: string;
+    method: string;
+    methodId: string;
+    status: string;
+    documentHash?: string;
+    documentUrl?: string;
+    methodPayment?: string;
+  };
+  TicketPayment: RouteExtras & {
+    amount: string;
+    document: string;
+    chargeHashId: string;
+    companyHashId: string;
+    methodPayment: string;
+    methodId: string;
+    digitableLine?: string;
+    documentUrl?: string;
+    status: string;
+  };
+  TicketPaymentFlex: RouteExtras & {
+    amount: string;
+    document: string;
+    chargeHashId: string;
+    companyHashId: string;
+    methodId: string;
+    status: string;
+    method: string;
+  };
+  InvoicePayment: RouteExtras & {
+    amount: string;
+    document: string;
+    chargeHashId: string;
+    companyHashId: string;
+    method: string;
+    methodId: string;
+    status: string;
+    methodPayment?: string;
+  };
+  /**
+   * Card data travels in memory only: the app keeps no linking config, so
+   * route params never reach the address bar or any storage.
+   */
+  CreditCardPayment: RouteExtras & {
+    amount: string;
+    document: string;
+    method: string;
+    methodId: string;
+    companyHashId: string;
+    chargeHashId: string;
+    zipcode: string;
+    address: string;
+    numberAddress: string;
+    complementAddress: string;
+    district: string;
+    city: string;
+    state: string;
+    cardNumber: string;
+    expiry: string;
+    cvv: string;
+    holderName: string;
+    country: string;
+  };
   SuccessPage: RouteExtras | undefined;
   FailPage: RouteExtras | undefined;
   ChangePassword: RouteExtras | undefined;
