@@ -17,7 +17,7 @@ const esmAllowList = [
   '@material/material-color-utilities',
 ].join('|');
 
-const transformIgnorePatterns = [`node_modules/(?!(${esmAllowList})/)`];
+const transformIgnorePatterns = [`node_modules/(?!(${esmAllowList}))`];
 
 const shared = {
   moduleNameMapper: {
@@ -51,7 +51,7 @@ module.exports = {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
-      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
     },
   ],
