@@ -53,7 +53,7 @@ function renderStack() {
   );
 }
 
-const routeNames = () => navigation.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   unread.value = '5';
