@@ -9,7 +9,13 @@ import { AppColors } from './utils/colors';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The one navigation stack; the splash is its first screen. */
-export function AppNavigator({ initialRoute = 'AuthPage' }: { initialRoute?: RouteName }) {
+export function AppNavigator({
+  initialRoute = 'AuthPage',
+  initialParams,
+}: {
+  initialRoute?: RouteName;
+  initialParams?: object;
+}) {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
@@ -20,7 +26,12 @@ export function AppNavigator({ initialRoute = 'AuthPage' }: { initialRoute?: Rou
       })}
     >
       {(Object.keys(screens) as RouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          initialParams={name === initialRoute ? (initialParams as never) : undefined}
+        />
       ))}
     </Stack.Navigator>
   );
