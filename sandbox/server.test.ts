@@ -437,6 +437,10 @@ describe('CORS', () => {
       expect.arrayContaining(['content-type', 'accept', 'authorization', 'x-csrf-token', 'origin']),
     );
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, DELETE, OPTIONS');
+    // A journey counting the app's requests to a path must not see the browser's preflight.
+    expect(ctx.sandbox.requests.filter((r) => r.path === '/api/v1/client/update-profile')).toEqual(
+      [],
+    );
   });
 
   it('adds the allowed origin to every reply, refusals included', async () => {

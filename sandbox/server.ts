@@ -38,6 +38,7 @@ export interface Sandbox {
   /** Fresh seed, no faults, empty request log. Issued tokens stay valid. */
   reset(): void;
   readonly faults: FaultRegistry;
+  /** Every request but control calls and CORS preflights, in arrival order. */
   readonly requests: RecordedRequest[];
   readonly state: SandboxState;
 }
@@ -98,8 +99,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const started = Date.now();
     const request = await readRequest(req);
     const origin = request.headers.origin;
+    // Preflights are the browser's doing, not the app's: they are answered but not logged,
+    // so a journey that counts the app's requests to a path counts only real ones.
     if (request.method === 'OPTIONS') {
-      if (!request.path.startsWith('/__sandbox/')) requests.push(request);
       writeReply(res, preflight(), origin);
       return;
     }
