@@ -34,11 +34,8 @@ export function GenericButton(props: GenericButtonProps) {
       {props.label}
     </Text>
   ) : null;
-  let content: ReactNode;
-  if (!props.label) content = icon ?? null;
-  else if (icon && props.iconAfterText) content = [text, <View key="i">{icon}</View>];
-  else if (icon) content = [<View key="i">{icon}</View>, text];
-  else content = text;
+  const before = icon && !props.iconAfterText ? icon : null;
+  const after = icon && props.iconAfterText ? icon : null;
 
   return (
     <Pressable
@@ -60,7 +57,11 @@ export function GenericButton(props: GenericButtonProps) {
         props.color === 'transparent' ? null : styles.raised,
       ]}
     >
-      <View style={styles.row}>{React.Children.toArray(content)}</View>
+      <View style={styles.row}>
+        {before}
+        {text}
+        {after}
+      </View>
     </Pressable>
   );
 }
