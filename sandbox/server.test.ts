@@ -101,7 +101,7 @@ describe('sessions', () => {
   });
 
   it('lets a token lapse after its lifetime', async () => {
-    const shortLived = await startSandbox({ port: 0, quiet: true, tokenTtlMs: 300 });
+    const shortLived = await startSandbox({ port: 0, quiet: true, tokenTtlMs: 800 });
     try {
       const reply = await api(shortLived.url, '/api/v1/login', {
         body: { email: DEMO_ACCOUNTS.demo, password: DEMO_PASSWORD },
@@ -109,7 +109,7 @@ describe('sessions', () => {
       expect(reply.json.time_session).toBe(1);
       const token = reply.json.token;
       expect((await api(shortLived.url, '/api/v1/logged', { token })).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 350));
+      await new Promise((resolve) => setTimeout(resolve, 900));
       expect((await api(shortLived.url, '/api/v1/logged', { token })).status).toBe(401);
     } finally {
       await shortLived.close();
