@@ -1,7 +1,180 @@
-import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import type { Billing } from '../../data/models/ChargeModel';
+import { AppColors } from '../../utils/colors';
+import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
+import { useScreenContext, type ScreenContext } from '../../utils/navigation/ScreenContext';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { Logged } from '../../utils/session/Logged';
+import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { Fonts } from '../../widgets/typography';
+import { ChargePageController } from './controllers/ChargePageController';
+import { FilterButtonController } from './controllers/FilterButtonController';
+import { stableKeys } from './controllers/stableKeys';
+import { ChargeStore } from './stores/ChargeStore';
+import { BillingCard } from './widgets/BillingCard';
+import { PageTop } from './widgets/PageTop';
 
+/** One company's billings: its header, the status filters and the paged list. */
 export function ChargePage() {
-  return <PlaceholderPage title="Cobranças" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ChargePage'>>();
+  const company = params.company;
+  const context = useScreenContext();
+  const { store, controller, filters } = useOwned(
+    () => ({
+      store: new ChargeStore(),
+      controller: new ChargePageController(),
+      filters: new FilterButtonController(),
+    }),
+    (owned) => {
+      owned.store.dispose();
+      owned.controller.dispose();
+      owned.filters.dispose();
+    },
+  );
+  useMountEffect(() => {
+    new Logged().logged(context).catch(() => undefined);
+    const hashId = company.hashId;
+    if (hashId === undefined) return;
+    void store.getChargeData(context, hashId, 1, '');
+    controller.initialize(store, hashId, context);
+    filters.initialize(controller, store, hashId);
+  });
+  useObservables(store.isLoading, store.chargeModel, store.errorMessage, controller.isLoadingMore);
+  const window = useWindowDimensions();
+
+  const model = store.chargeModel.value;
+  let body: React.ReactNode;
+  if (store.isLoading.value && controller.currentPage === 1) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.appColor}
+          accessibilityLabel="Carregando"
+        />
+      </View>
+    );
+  } else if (store.errorMessage.value === '' && model !== undefined) {
+    body = (
+      <BillingList
+        billings={model.listBillings}
+        companyHashId={company.hashId ?? ''}
+        controller={controller}
+        context={context}
+        loadingMore={controller.isLoadingMore.value}
+        boxHeight={window.height / 2}
+      />
+    );
+  } else {
+    body = <MessageBox text="Erro ao carregar cobranças" height={window.height / 2} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppBarWidget title="Minhas cobranças" showBackButton />
+      <PageTop company={company} filters={filters} context={context} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+function MessageBox({ text, height }: { text: string; height: number }) {
+  return (
+    <View style={[styles.messageBox, { height }]}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * The virtualised billing list. The store appends later pages to the same
+ * array, so the list is told about them through its length; cards already
+ * shown keep their keys and props and are not drawn again.
+ */
+function BillingList({
+  billings,
+  companyHashId,
+  controller,
+  context,
+  loadingMore,
+  boxHeight,
+}: {
+  billings: Billing[];
+  companyHashId: string;
+  controller: ChargePageController;
+  context: ScreenContext;
+  loadingMore: boolean;
+  boxHeight: number;
+}) {
+  const [keyOf] = useState(() => stableKeys<Billing>('billing'));
+  const renderItem = useCallback<ListRenderItem<Billing>>(
+    ({ item }) => <BillingCard billing={item} companyHashId={companyHashId} context={context} />,
+    [companyHashId, context],
+  );
+  const attach = useCallback(
+    (list: FlatList<Billing> | null) => controller.scrollController.attach(list),
+    [controller],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      controller.scrollController.scrolled(
+        nativeEvent.contentOffset.y,
+        nativeEvent.contentSize.height,
+        nativeEvent.layoutMeasurement.height,
+      ),
+    [controller],
+  );
+  return (
+    <FlatList
+      ref={attach}
+      data={billings}
+      extraData={billings.length}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.listContent}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<MessageBox text="Nenhuma cobrança a ser mostrada" height={boxHeight} />}
+      ListFooterComponent={
+        billings.length > 0 ? (
+          <View style={styles.footer}>
+            {loadingMore ? (
+              <ActivityIndicator color={AppColors.appColor} accessibilityLabel="Carregando mais" />
+            ) : null}
+          </View>
+        ) : null
+      }
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  separator: { height: 14 },
+  footer: { height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import { ObservableValue } from '../../../utils/ObservableValue';
+import type { ChargeStore } from '../stores/ChargeStore';
+import { ListScrollController } from './ListScrollController';
+
+/** Paging of the billing list: the next page is asked for at the list's very end. */
+export class ChargePageController {
+  readonly scrollController = new ListScrollController();
+  /** Number of the last page asked for. */
+  currentPage = 1;
+  /** A next-page request started by scrolling is running (drives the list's footer spinner). */
+  readonly isLoadingMore = new ObservableValue<boolean>(false);
+  /** Status of the active filter; "" for all. */
+  statusFilter = '';
+  private wasAtEnd = false;
+  /** Bumped on every filter change, so a next page of an old filter cannot end the new one's loading. */
+  private filterVersion = 0;
+
+  initialize(store: ChargeStore, companyHashId: string, context: ScreenContext): void {
+    this.statusFilter = '';
+    this.scrollController.addListener(() => {
+      // One request per arrival at the end: further scroll events while the
+      // list stays there (a bounce, the scroll-end notice) ask for nothing.
+      const atEnd = this.scrollController.atEnd;
+      const arrived = atEnd && !this.wasAtEnd;
+      this.wasAtEnd = atEnd;
+      if (arrived) void this.loadMoreData(context, store, companyHashId);
+    });
+  }
+
+  async loadMoreData(context: ScreenContext, store: ChargeStore, companyHashId: string) {
+    if (this.isLoadingMore.value || store.isLoading.value) return;
+    const version = this.filterVersion;
+    this.isLoadingMore.value = true;
+    this.currentPage += 1;
+    await store.getChargeData(context, companyHashId, this.currentPage, this.statusFilter);
+    if (version === this.filterVersion) this.isLoadingMore.value = false;
+  }
+
+  updateFilter(status: string): void {
+    this.filterVersion += 1;
+    this.statusFilter = status;
+    this.currentPage = 1;
+    this.isLoadingMore.value = false;
+    this.wasAtEnd = false;
+    this.scrollController.jumpTo(0);
+  }
+
+  dispose(): void {
+    this.scrollController.dispose();
+    this.isLoadingMore.dispose();
+  }
+}
