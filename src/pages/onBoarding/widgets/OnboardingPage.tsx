@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { AppColors } from '../../../utils/colors';
+import { Fonts } from '../../../widgets/typography';
+import { onboardingImages, type OnboardingInfo } from './OnboardingItems';
+
+export type OnboardingPageProps = {
+  info: OnboardingInfo;
+  /** Shown on the last page while it is the one in view. */
+  showCheckBox: boolean;
+  dontShowAgain: boolean;
+  onDontShowAgain: (value: boolean) => void;
+};
+
+/** Picture, title, body and, on the last page, "Não mostrar novamente". */
+export function OnboardingPage({
+  info,
+  showCheckBox,
+  dontShowAgain,
+  onDontShowAgain,
+}: OnboardingPageProps) {
+  const { width } = useWindowDimensions();
+  const pictureWidth = Math.min(width - 48, 320);
+  return (
+    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <Image
+        source={onboardingImages[info.imagePath]}
+        style={{ width: pictureWidth, height: (pictureWidth * 240) / 300 }}
+        contentFit="contain"
+        accessibilityLabel={info.title}
+        accessible
+      />
+      <Text style={styles.title} role="heading">
+        {info.title}
+      </Text>
+      <Text style={styles.body}>
+        {info.content.map((run, index) => (
+          <Text key={index} style={run.bold ? styles.bold : undefined}>
+            {run.text}
+          </Text>
+        ))}
+      </Text>
+      {showCheckBox ? (
+        <View style={styles.check}>
+          <Checkbox.Item
+            label="Não mostrar novamente"
+            status={dontShowAgain ? 'checked' : 'unchecked'}
+            onPress={() => onDontShowAgain(!dontShowAgain)}
+            mode="android"
+            position="leading"
+            color={AppColors.appColor}
+            uncheckedColor={AppColors.white}
+            labelStyle={styles.checkLabel}
+            style={styles.checkItem}
+            accessibilityLabel="Não mostrar novamente"
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  title: {
+    color: AppColors.white,
+    fontFamily: Fonts.bold,
+    fontSize: 26,
+    lineHeight: 34,
+    textAlign: 'center',
+    marginTop: 28,
+    marginBottom: 12,
+  },
+  body: {
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+    maxWidth: 420,
+  },
+  bold: { fontFamily: Fonts.bold },
+  check: { marginTop: 18 },
+  checkItem: { paddingVertical: 4, paddingHorizontal: 4 },
+  checkLabel: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15, flexGrow: 0 },
+});
