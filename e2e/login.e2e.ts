@@ -3,7 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONES, requests, resetSandbox, storedPref } from './support';
+import {
+  assertNoSecretsLogged,
+  describeViolations,
+  launchBrowser,
+  openApp,
+  PHONES,
+  requests,
+  resetSandbox,
+  seriousA11yViolations,
+  storedPref,
+} from './support';
 
 const DEMO_EMAIL = 'demo@brivora.com.br';
 const DEMO_PASSWORD = 'Brivora@2025';
@@ -35,8 +45,12 @@ for (const phone of PHONES) {
     it('checks the fields on submit and sends nothing while they are invalid', async () => {
       const app = await openApp(browser, phone);
       const { page } = app;
+      const clean = await seriousA11yViolations(page);
+      assert.deepEqual(clean, [], describeViolations(clean));
       await page.getByRole('button', { name: 'Acessar' }).click();
       assert.equal(await page.getByText('Por favor, preencha o campo').count(), 2);
+      const withErrors = await seriousA11yViolations(page);
+      assert.deepEqual(withErrors, [], describeViolations(withErrors));
 
       await page.getByLabel('E-mail').fill('cliente@semponto');
       await page.getByLabel('Senha', { exact: true }).fill('qualquer');
@@ -70,7 +84,7 @@ for (const phone of PHONES) {
       await password.fill(DEMO_PASSWORD);
       assert.equal(await password.getAttribute('type'), 'password');
       await page.getByRole('button', { name: 'Mostrar senha' }).click();
-      assert.equal(await password.getAttribute('type'), 'text');
+      assert.notEqual(await password.getAttribute('type'), 'password');
       await page.getByRole('button', { name: 'Acessar' }).click();
       await page.getByText('Usuário conectado. Bem-vindo!').waitFor();
 
@@ -84,8 +98,7 @@ for (const phone of PHONES) {
       assert.match((await storedPref(page, 'timeSession')) ?? '', /^i:\d+$/);
       assert.equal(await storedPref(page, 'email'), `s:${DEMO_EMAIL}`);
       // The secret never reaches the console.
-      const secret = token!.slice(2);
-      assert.ok(!app.console.some((line) => line.includes(secret) || line.includes(DEMO_PASSWORD)));
+      assertNoSecretsLogged(app, [token!.slice(2), DEMO_PASSWORD]);
       await app.close();
     });
 

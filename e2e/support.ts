@@ -102,3 +102,45 @@ export async function waitFor(check: () => Promise<boolean>, timeoutMs = 5000): 
   }
   throw new Error('condition not met in time');
 }
+
+type AxeViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+};
+
+/**
+ * Runs axe-core on the page as it is now and returns the serious and
+ * critical violations (an empty list is the goal on every screen).
+ */
+export async function seriousA11yViolations(page: Page): Promise<AxeViolation[]> {
+  const { readFileSync } = await import('node:fs');
+  const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source });
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  })) as AxeViolation[];
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+export function describeViolations(violations: AxeViolation[]): string {
+  return violations
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    )
+    .join('\n');
+}
+
+/** Fails when any console line of the session holds one of the secrets. */
+export function assertNoSecretsLogged(app: AppPage, secrets: string[]): void {
+  const leaks = app.console.filter((line) => secrets.some((s) => s && line.includes(s)));
+  if (leaks.length > 0) throw new Error(`secrets reached the console:\n${leaks.join('\n')}`);
+}

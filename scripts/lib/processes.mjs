@@ -28,10 +28,15 @@ export function run(command, args, options = {}) {
 
 /** Starts the sandbox on `port` and resolves once it answers. */
 export async function startSandbox(port, { quiet = false } = {}) {
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(port)], {
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, SANDBOX_PORT: String(port) },
-  });
+  // node itself, not npx: a signal to npx would leave the server running.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'sandbox/main.ts', '--port', String(port)],
+    {
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, SANDBOX_PORT: String(port) },
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
