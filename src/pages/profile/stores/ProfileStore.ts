@@ -7,6 +7,8 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { Store } from '../../../utils/store';
 
+export type { ProfileChange };
+
 /** The client's profile for one screen: loaded on first show, changed on save. */
 export class ProfileStore extends Store {
   readonly profile = new ObservableValue<ProfileModel | undefined>(undefined);

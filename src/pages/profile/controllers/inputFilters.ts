@@ -1,0 +1,6 @@
+import type { InputFilter } from '../../../utils/TextHolder';
+
+/** Keeps the digits of what was typed, the first `max` of them. */
+export function digitsOnly(max: number): InputFilter {
+  return (next) => next.replace(/\D/g, '').slice(0, max);
+}

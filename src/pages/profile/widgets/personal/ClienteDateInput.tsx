@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { AppColors } from '../../../../utils/colors';
+import { requiredField } from '../../../../utils/validators';
+import type { FormKey } from '../../../../widgets/form/FormKey';
+import { TextField } from '../../../../widgets/form/TextField';
+import { Fonts } from '../../../../widgets/typography';
+import type { ProfileController } from '../../controllers/ProfileController';
+
+export const FIRST_DATE = new Date(2000, 0, 1);
+export const LAST_DATE = new Date(2101, 0, 1);
+
+/** The birth date: chosen in the date picker, never typed. */
+export function ClienteDateInput({
+  controller,
+  formKey,
+}: {
+  controller: ProfileController;
+  formKey: FormKey;
+}) {
+  const [open, setOpen] = useState(false);
+  // The picker opens on today each time.
+  const [today, setToday] = useState(() => new Date());
+  const show = () => {
+    setToday(new Date());
+    setOpen(true);
+  };
+  return (
+    <View>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Data de nascimento:</Text>
+        <Pressable
+          onPress={show}
+          accessibilityRole="button"
+          accessibilityLabel="Abrir calendário"
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="calendar-month" size={22} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <TextField
+        hint="Selecione a sua data de nascimento"
+        holder={controller.birthDate}
+        formKey={formKey}
+        validator={requiredField}
+        editable={false}
+        onPressIn={show}
+        accessibilityLabel="Data de nascimento"
+      />
+      <DatePickerModal
+        locale="pt"
+        mode="single"
+        visible={open}
+        date={today}
+        validRange={{ startDate: FIRST_DATE, endDate: LAST_DATE }}
+        startYear={FIRST_DATE.getFullYear()}
+        endYear={LAST_DATE.getFullYear()}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) controller._selectDate(date);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  label: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15 },
+});
