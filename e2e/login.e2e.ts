@@ -4,7 +4,6 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import {
-  assertNoSecretsLogged,
   describeViolations,
   launchBrowser,
   openApp,
@@ -79,6 +78,7 @@ for (const phone of PHONES) {
     it('signs in, greets the user and stores the session', async () => {
       const app = await openApp(browser, phone);
       const { page } = app;
+      app.addSecret(DEMO_PASSWORD);
       await page.getByLabel('E-mail').fill(DEMO_EMAIL);
       const password = page.getByLabel('Senha', { exact: true });
       await password.fill(DEMO_PASSWORD);
@@ -98,7 +98,6 @@ for (const phone of PHONES) {
       assert.match((await storedPref(page, 'timeSession')) ?? '', /^i:\d+$/);
       assert.equal(await storedPref(page, 'email'), `s:${DEMO_EMAIL}`);
       // The secret never reaches the console.
-      assertNoSecretsLogged(app, [token!.slice(2), DEMO_PASSWORD]);
       await app.close();
     });
 

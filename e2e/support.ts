@@ -26,7 +26,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type AppPage = { page: Page; console: string[]; close(): Promise<void> };
+export type AppPage = {
+  page: Page;
+  console: string[];
+  /** Registers a secret (a password, a card number) that must never reach the console. */
+  addSecret(secret: string): void;
+  /** Closes the device; fails if the page crashed or logged the token or a secret. */
+  close(): Promise<void>;
+};
 
 /**
  * A fresh device (empty storage) at a phone size. With `token`, the session
@@ -56,7 +63,22 @@ export async function openApp(
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   await page.goto(WEB_URL);
-  return { page, console: lines, close: () => context.close() };
+  const secrets: string[] = [];
+  return {
+    page,
+    console: lines,
+    addSecret: (secret) => secrets.push(secret),
+    close: async () => {
+      const token = (await storedPref(page, 'authorization').catch(() => undefined))?.slice(2);
+      await context.close();
+      const crashes = lines.filter((line) => line.startsWith('pageerror: '));
+      if (crashes.length > 0) throw new Error(`the page crashed:\n${crashes.join('\n')}`);
+      const leaks = lines.filter((line) =>
+        [token, ...secrets].some((secret) => secret && secret.length >= 4 && line.includes(secret)),
+      );
+      if (leaks.length > 0) throw new Error(`secrets reached the console:\n${leaks.join('\n')}`);
+    },
+  };
 }
 
 /** Calls a sandbox control endpoint. */
@@ -137,10 +159,4 @@ export function describeViolations(violations: AxeViolation[]): string {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     )
     .join('\n');
-}
-
-/** Fails when any console line of the session holds one of the secrets. */
-export function assertNoSecretsLogged(app: AppPage, secrets: string[]): void {
-  const leaks = app.console.filter((line) => secrets.some((s) => s && line.includes(s)));
-  if (leaks.length > 0) throw new Error(`secrets reached the console:\n${leaks.join('\n')}`);
 }
