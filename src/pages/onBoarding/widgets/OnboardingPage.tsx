@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '../../../utils/colors';
@@ -44,20 +44,23 @@ export function OnboardingPage({
         ))}
       </Text>
       {showCheckBox ? (
-        <View style={styles.check}>
-          <Checkbox.Item
-            label="Não mostrar novamente"
-            status={dontShowAgain ? 'checked' : 'unchecked'}
-            onPress={() => onDontShowAgain(!dontShowAgain)}
-            mode="android"
-            position="leading"
-            color={AppColors.appColor}
-            uncheckedColor={AppColors.white}
-            labelStyle={styles.checkLabel}
-            style={styles.checkItem}
-            accessibilityLabel="Não mostrar novamente"
-          />
-        </View>
+        <Pressable
+          onPress={() => onDontShowAgain(!dontShowAgain)}
+          role="checkbox"
+          aria-checked={dontShowAgain}
+          accessibilityLabel="Não mostrar novamente"
+          style={styles.check}
+        >
+          {/* The row is the control; the box inside is only its picture. */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+            <Checkbox.Android
+              status={dontShowAgain ? 'checked' : 'unchecked'}
+              color={AppColors.appColor}
+              uncheckedColor={AppColors.white}
+            />
+          </View>
+          <Text style={styles.checkLabel}>Não mostrar novamente</Text>
+        </Pressable>
       ) : null}
     </ScrollView>
   );
@@ -89,7 +92,12 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   bold: { fontFamily: Fonts.bold },
-  check: { marginTop: 18 },
-  checkItem: { paddingVertical: 4, paddingHorizontal: 4 },
-  checkLabel: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15, flexGrow: 0 },
+  check: {
+    marginTop: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 2,
+    paddingRight: 12,
+  },
+  checkLabel: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15 },
 });
