@@ -112,7 +112,9 @@ export class BillingCardController {
 
   /** The colours of a status code, with a fallback for codes outside the table. */
   colorsFor(status: string): ColorPair {
-    return statusColors[status] ?? statusColors[borrowedColors[status] ?? ''] ?? neutralColors;
+    if (own(statusColors, status)) return statusColors[status];
+    if (own(borrowedColors, status)) return statusColors[borrowedColors[status]];
+    return neutralColors;
   }
 
   /**
@@ -164,6 +166,8 @@ export class BillingCardController {
       dueDate,
     } = billing;
     if (
+      // Decoded billings always carry a list; a record built elsewhere may not.
+      (payments as Payment[] | undefined) === undefined ||
       description === undefined ||
       amount === undefined ||
       totalPaid === undefined ||
@@ -252,6 +256,10 @@ export class BillingCardController {
       }),
     );
   }
+}
+
+function own(table: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
 }
 
 const NONE: PaymentTarget = { kind: 'none' };
