@@ -1,26 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { useScreenContext } from '../../../utils/navigation/ScreenContext';
-import { CreditCardPaymentController } from '../controllers/CreditCardPaymentController';
-import { ResultPage } from './ResultPage';
+import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
 
-/** A card payment that was refused or could not be confirmed. */
 export function FailPage() {
-  const context = useScreenContext();
-  const [controller] = useState(() => new CreditCardPaymentController());
-  return (
-    <ResultPage
-      barTitle="Erro no seu Pagamento"
-      showBackButton
-      picture={require('../../../../assets/payment/fail.svg')}
-      pictureLabel="Pagamento não aprovado"
-      title={'Ops! Algo deu errado com o\n seu pagamento.'}
-      text={
-        'Pagamento não processado. Verifique as\n informações de pagamento e tente\n novamente. Se o problema continuar,\n contate o nosso suporte.'
-      }
-      buttonLabel="Tentar novamente"
-      buttonColor="#F03ADF"
-      onPressed={() => controller.tryAgain(context)}
-    />
-  );
+  return <PlaceholderPage title="Erro no seu Pagamento" />;
 }
