@@ -1,7 +1,135 @@
-import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { AppColors } from '../../utils/colors';
+import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
+import { useScreenContext } from '../../utils/navigation/ScreenContext';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { ObservableValue } from '../../utils/ObservableValue';
+import { AppBarWidget } from '../../widgets/AppBarWidget';
+import { GradientButton } from '../../widgets/GradientButton';
+import { SectionTitle } from '../../widgets/SectionTitle';
+import { Fonts } from '../../widgets/typography';
+import { CreditCardForm } from '../creditCardPayment/widgets/CreditCardForm';
+import { ProfileStore } from '../profile/stores/ProfileStore';
+import { ButtonSelected } from './controllers/ButtonSelected';
+import { FinishPaymentController } from './controllers/FinishPaymentController';
+import { ButtonsColumn } from './widgets/ButtonsColumn';
 
+/** The method choice: one button per method the company takes, then the chosen action. */
 export function FinishPayment() {
-  return <PlaceholderPage title="Pagamento" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'FinishPayment'>>();
+  const { amount, companyHashId, chargeHashId, status, billing, methods } = params;
+  const context = useScreenContext();
+  const { controller, profileStore, selectedMethod } = useOwned(
+    () => ({
+      controller: new FinishPaymentController(),
+      profileStore: new ProfileStore(),
+      selectedMethod: new ObservableValue<ButtonSelected>(ButtonSelected.noButton),
+    }),
+    (owned) => {
+      owned.selectedMethod.dispose();
+      owned.profileStore.dispose();
+    },
+  );
+  useMountEffect(() => {
+    void profileStore.getProfileData(context);
+  });
+  // Back on this screen after a payment screen: a new press may open one again.
+  useEffect(
+    () => context.navigation.addListener('focus', () => controller.screenShown()),
+    [context, controller],
+  );
+  useObservables(
+    profileStore.isLoading,
+    profileStore.profile,
+    profileStore.errorMessage,
+    selectedMethod,
+  );
+
+  const profile = profileStore.profile.value;
+  const selection = selectedMethod.value;
+  let body: React.ReactNode;
+  if (profileStore.errorMessage.value !== '') {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.message}>Erro ao carregar dados do pagamento</Text>
+      </View>
+    );
+  } else if (profileStore.isLoading.value || profile === undefined) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.appColor}
+          accessibilityLabel="Carregando"
+        />
+      </View>
+    );
+  } else {
+    const generateLabel = controller.generateLabels[selection];
+    body = (
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.inner}>
+          <SectionTitle title="Forma de pagamento" subtitle="Escolha o seu método de pagamento" />
+          <ButtonsColumn buttons={controller.handlePaymentButtons(methods, selectedMethod)} />
+          {selection === ButtonSelected.creditCard ? (
+            <CreditCardForm
+              billing={billing}
+              selection={selection}
+              controller={controller}
+              chargeHashId={chargeHashId}
+              companyHashId={companyHashId}
+              amount={amount}
+              profile={profile}
+              status={status}
+            />
+          ) : generateLabel !== undefined ? (
+            <GradientButton
+              label={generateLabel}
+              width={Infinity}
+              height={50}
+              onPressed={() =>
+                controller.redirectForPayment(
+                  context,
+                  selection,
+                  amount,
+                  companyHashId,
+                  chargeHashId,
+                  profile,
+                  '',
+                  '',
+                  '',
+                  '',
+                  status,
+                  billing,
+                )
+              }
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <AppBarWidget title="Forma de pagamento" showBackButton />
+      {body}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: {
+    color: AppColors.white,
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  column: { paddingHorizontal: 20, paddingVertical: 16 },
+  inner: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+});

@@ -84,6 +84,9 @@ export type RootStackParamList = {
     methodId: string;
     status: string;
     methodPayment?: string;
+    /** From the charge page: the code and document of a pending billing's last payment. */
+    documentHash?: string;
+    documentUrl?: string;
   };
   /**
    * Card data travels in memory only: the app keeps no linking config, so

@@ -1,0 +1,199 @@
+import type { Billing } from '../../../data/models/ChargeModel';
+import type { Methods } from '../../../data/models/CreatePaymentModel';
+import type { ProfileModel } from '../../../data/models/ProfileModel';
+import { AppColors } from '../../../utils/colors';
+import { MessageStatus, PageTransitionDirection } from '../../../utils/enums';
+import { FormatCurrency } from '../../../utils/formatting';
+import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
+import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import { page, type Page } from '../../../utils/navigation/routes';
+import type { ObservableValue } from '../../../utils/ObservableValue';
+import { ShowMessage } from '../../../utils/ShowMessage';
+import { ButtonSelected } from './ButtonSelected';
+import { PressGuard } from './PaymentIntentGuard';
+
+/** One method button of the method choice, ready to draw. */
+export type PaymentButton = {
+  selection: ButtonSelected;
+  label: string;
+  color: string;
+  labelColor: string;
+  borderColor: string;
+  onPressed: () => void;
+};
+
+const SELECTED_LABEL = '#EBF5E8';
+
+const selectionOfCode: Readonly<Record<string, ButtonSelected>> = {
+  pix: ButtonSelected.pix,
+  credit_card: ButtonSelected.creditCard,
+  ticket: ButtonSelected.ticket,
+  invoice: ButtonSelected.invoice,
+};
+
+function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** The method choice: its buttons, and the screen each method opens. */
+export class FinishPaymentController {
+  /** The action button of each method that has one. */
+  readonly generateLabels: Readonly<Partial<Record<ButtonSelected, string>>> = {
+    [ButtonSelected.pix]: 'Gerar chave Pix',
+    [ButtonSelected.ticket]: 'Gerar Boleto',
+    [ButtonSelected.invoice]: 'Gerar Boleto Instantâneo',
+  };
+
+  /** The button label of each method code. */
+  readonly methodLabels: Readonly<Record<string, string>> = {
+    pix: 'PIX',
+    ticket: 'Boleto Bancário',
+    invoice: 'Boleto Instantâneo',
+    credit_card: 'Cartão de Crédito',
+  };
+
+  // A second tap while the first one's screen is opening would create a
+  // second payment; held until this screen is shown again.
+  private readonly redirectGuard = new PressGuard();
+
+  handlePaymentButtons(
+    methods: readonly Methods[],
+    selectedMethod: ObservableValue<ButtonSelected>,
+  ): PaymentButton[] {
+    return methods.map((method) => {
+      const selection = lookup(selectionOfCode, method.code) ?? ButtonSelected.noButton;
+      const selected = selection === selectedMethod.value;
+      return {
+        selection,
+        label: lookup(this.methodLabels, method.code) ?? '',
+        color: selected ? AppColors.buttonColor : 'transparent',
+        labelColor: selected ? SELECTED_LABEL : AppColors.textColor,
+        borderColor: AppColors.buttonBorders,
+        onPressed: () => {
+          selectedMethod.value = selection;
+        },
+      };
+    });
+  }
+
+  /**
+   * Opens the screen of the chosen method with the amount as currency text.
+   * Presses that arrive while a payment screen is already opening are
+   * ignored, so one intent makes one payment.
+   */
+  redirectForPayment(
+    context: ScreenContext,
+    selection: ButtonSelected,
+    amount: string,
+    companyHashId: string,
+    chargeHashId: string,
+    profile: ProfileModel | undefined,
+    cardNumber: string,
+    expiry: string,
+    cvv: string,
+    holderName: string,
+    status: string,
+    billing: Billing,
+  ): void {
+    this.redirectGuard.press(() => {
+      try {
+        const target = this._paymentPage(
+          selection,
+          FormatCurrency.formatCurrency(amount),
+          companyHashId,
+          chargeHashId,
+          profile,
+          { cardNumber, expiry, cvv, holderName },
+          status,
+          billing,
+        );
+        if (target === undefined) return false;
+        NavigateToPage.navigateToPage(context, target, PageTransitionDirection.rightToLeft);
+        return true;
+      } catch {
+        if (context.mounted()) {
+          ShowMessage.showStatusMessage(
+            context,
+            MessageStatus.failed,
+            'Ocorreu um erro ao gerar o pagamento.',
+          );
+        }
+        return false;
+      }
+    });
+  }
+
+  /** The method choice is shown again: a later press may open a payment screen. */
+  screenShown(): void {
+    this.redirectGuard.release();
+  }
+
+  _paymentPage(
+    selection: ButtonSelected,
+    currency: string,
+    companyHashId: string,
+    chargeHashId: string,
+    profile: ProfileModel | undefined,
+    card: { cardNumber: string; expiry: string; cvv: string; holderName: string },
+    status: string,
+    billing: Billing,
+  ): Page | undefined {
+    const document = profile?.document ?? '';
+    switch (selection) {
+      case ButtonSelected.pix:
+        return page('PixPayment', {
+          amount: currency,
+          document,
+          chargeHashId,
+          companyHashId,
+          method: 'pix',
+          methodId: '7',
+          status,
+        });
+      case ButtonSelected.creditCard:
+        return page('CreditCardPayment', {
+          amount: currency,
+          document,
+          method: 'credit_card',
+          methodId: '2',
+          companyHashId,
+          chargeHashId,
+          zipcode: profile?.zipcode ?? '',
+          address: profile?.address ?? '',
+          numberAddress: profile?.numberAddress ?? '',
+          // The platform wants a complement; a lone comma stands for none.
+          complementAddress: profile?.complementAddress ?? ',',
+          district: profile?.district ?? '',
+          city: profile?.city ?? '',
+          state: profile?.state ?? '',
+          cardNumber: card.cardNumber,
+          expiry: card.expiry,
+          cvv: card.cvv,
+          holderName: card.holderName,
+          country: profile?.country ?? '',
+        });
+      case ButtonSelected.ticket:
+        return page('TicketPaymentFlex', {
+          amount: currency,
+          document,
+          chargeHashId: billing.hashId ?? '',
+          companyHashId,
+          methodId: '4',
+          status: billing.status ?? '',
+          method: 'ticket',
+        });
+      case ButtonSelected.invoice:
+        return page('InvoicePayment', {
+          amount: currency,
+          document,
+          chargeHashId,
+          companyHashId,
+          method: 'invoice',
+          methodId: '12',
+          status,
+        });
+      default:
+        return undefined;
+    }
+  }
+}

@@ -1,0 +1,177 @@
+import { fakeContext } from '../../../../test/fakeContext';
+import { withSandbox } from '../../../../test/sandbox';
+import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import type { ObservableValue } from '../../../utils/ObservableValue';
+import { InvoicePaymentStore } from '../../invoicePayment/stores/InvoicePaymentStore';
+import { TicketPaymentStore } from '../../ticketPayment/stores/TicketPaymentStore';
+import { PixPaymentStore } from './PixPaymentStore';
+
+const env = withSandbox();
+
+const PAYMENT = '/api/v1/client/payment';
+const DETAIL = '/api/v1/client/paymentDetail/';
+
+type Case = {
+  name: string;
+  method: string;
+  methodId: string;
+  make(): {
+    isLoading: ObservableValue<boolean>;
+    errorMessage: ObservableValue<string>;
+    data: ObservableValue<unknown>;
+    dispose(): void;
+    start(
+      context: ScreenContext,
+      amount: string,
+      document: string,
+      charge: string,
+      company: string,
+    ): Promise<void>;
+  };
+};
+
+// The three stores that create a payment and then fetch its details share one contract.
+const stores: Case[] = [
+  {
+    name: 'PixPaymentStore',
+    method: 'pix',
+    methodId: '7',
+    make() {
+      const store = new PixPaymentStore();
+      return Object.assign(store, {
+        data: store.pixData as ObservableValue<unknown>,
+        start: (c: ScreenContext, a: string, d: string, ch: string, co: string) =>
+          store.finishPayment(c, a, d, ch, co),
+      });
+    },
+  },
+  {
+    name: 'TicketPaymentStore',
+    method: 'ticket',
+    methodId: '4',
+    make() {
+      const store = new TicketPaymentStore();
+      return Object.assign(store, {
+        data: store.ticketData as ObservableValue<unknown>,
+        start: (c: ScreenContext, a: string, d: string, ch: string, co: string) =>
+          store.finishPayment(c, a, d, ch, co, 'ticket'),
+      });
+    },
+  },
+  {
+    name: 'InvoicePaymentStore',
+    method: 'invoice',
+    methodId: '12',
+    make() {
+      const store = new InvoicePaymentStore();
+      return Object.assign(store, {
+        data: store.invoiceData as ObservableValue<unknown>,
+        start: (c: ScreenContext, a: string, d: string, ch: string, co: string) =>
+          store.finishPayment(c, a, d, ch, co),
+      });
+    },
+  },
+];
+
+function combinedBilling() {
+  const billing = env.sandbox.state.billings.find(
+    (b) => b.description === 'Fatura combinada - Internet + TV',
+  )!;
+  const client = env.sandbox.state.clients.find((c) => c.hashId === billing.clientHashId)!;
+  return { billing, document: client.document };
+}
+
+describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
+  it('creates one payment, then fetches the details of that payment', async () => {
+    await env.signIn();
+    const { billing, document } = combinedBilling();
+    const store = make();
+    const trace: string[] = [];
+    store.isLoading.addListener(() => trace.push(`loading ${store.isLoading.value}`));
+    store.data.addListener(() => trace.push('data'));
+
+    await store.start(
+      fakeContext().context,
+      'R$\u00a0250,00',
+      document,
+      billing.hashId,
+      billing.companyHashId,
+    );
+
+    const created = billing.payments.at(-1)!;
+    expect(created).toMatchObject({ method, status: 'pending', amountCents: 25000 });
+    expect(env.sandbox.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST ${PAYMENT}`,
+      `GET ${DETAIL}${created.hashId}`,
+    ]);
+    const body = env.sandbox.requests[0].bodyJson as Record<string, string>;
+    expect([body.method, body.method_id, body.amount]).toEqual([
+      method,
+      methodId,
+      'R$\u00a0250,00',
+    ]);
+    expect(env.sandbox.requests[1].query).toEqual({ hash_company_id: billing.companyHashId });
+    expect(trace).toEqual(['loading true', 'data', 'loading false']);
+    expect(store.data.value).toBeDefined();
+    expect(store.errorMessage.value).toBe('');
+  });
+
+  it('stops at a refused creation: the reason is recorded, no detail is asked for', async () => {
+    await env.signIn();
+    const { billing, document } = combinedBilling();
+    const store = make();
+    await store.start(
+      fakeContext().context,
+      'R$\u00a01,00',
+      document,
+      billing.hashId,
+      billing.companyHashId,
+    );
+    expect(store.errorMessage.value).toBe('Exception: Exception: O valor mínimo é R$\u00a010,00.');
+    expect(store.data.value).toBeUndefined();
+    expect(store.isLoading.value).toBe(false);
+    expect(env.sandbox.requests.map((r) => r.path)).toEqual([PAYMENT]);
+  });
+
+  it('keeps the created payment on the platform when its details fail', async () => {
+    await env.signIn();
+    const { billing, document } = combinedBilling();
+    const before = billing.payments.length;
+    env.sandbox.faults.add({ path: `${DETAIL}*`, status: 500 });
+    const store = make();
+    await store.start(
+      fakeContext().context,
+      'R$\u00a050,00',
+      document,
+      billing.hashId,
+      billing.companyHashId,
+    );
+    expect(store.errorMessage.value).toMatch(/^Exception: Exception: Unable to create/);
+    expect(store.data.value).toBeUndefined();
+    expect(billing.payments).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['still shown', true, [{ op: 'reset', name: 'LoginView', params: undefined }]],
+    ['already closed', false, []],
+  ])(
+    'sends a refused session to the login screen only while the screen is %s',
+    async (_c, shown, calls) => {
+      await env.signIn();
+      const { billing, document } = combinedBilling();
+      env.sandbox.faults.add({ path: `${DETAIL}*`, status: 401 });
+      const screen = fakeContext();
+      if (!shown) screen.close();
+      const store = make();
+      await store.start(
+        screen.context,
+        'R$\u00a050,00',
+        document,
+        billing.hashId,
+        billing.companyHashId,
+      );
+      expect(screen.calls).toEqual(calls);
+      expect(store.errorMessage.value).toBe('Exception: Exception: Unauthorized');
+    },
+  );
+});

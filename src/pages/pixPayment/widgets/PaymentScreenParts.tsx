@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../utils/colors';
+import { AppBarWidget } from '../../../widgets/AppBarWidget';
+import { GenericButton } from '../../../widgets/GenericButton';
+import { Fonts } from '../../../widgets/typography';
+
+/** The frame of the payment result screens: the app bar over a centred body. */
+export function PaymentScreen({
+  showBackButton,
+  children,
+}: {
+  showBackButton: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <AppBarWidget title="Finalização do Pagamento" showBackButton={showBackButton} />
+      <View style={styles.body}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+export function PaymentLoading() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={AppColors.appColor} accessibilityLabel="Carregando" />
+    </View>
+  );
+}
+
+/** The scrolling column of a shown payment. */
+export function PaymentColumn({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <View style={styles.inner}>{children}</View>
+    </ScrollView>
+  );
+}
+
+/** A failed payment: its fixed text and the one way on. */
+export function PaymentError({
+  text,
+  buttonLabel = 'Voltar para cobranças',
+  onPressed,
+  children,
+}: {
+  text: string;
+  buttonLabel?: string;
+  onPressed: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.center}>
+      <View style={styles.inner}>
+        <Text style={styles.errorText}>{text}</Text>
+        {children}
+        <GenericButton label={buttonLabel} width={Infinity} height={50} onPressed={onPressed} />
+      </View>
+    </View>
+  );
+}
+
+/** A transparent button outlined in blue, as the secondary actions are. */
+export function SecondaryButton({
+  label,
+  onPressed,
+  eyeIcon = false,
+}: {
+  label: string;
+  onPressed: () => void;
+  eyeIcon?: boolean;
+}) {
+  return (
+    <View style={styles.gap}>
+      <GenericButton
+        label={label}
+        width={Infinity}
+        height={50}
+        fontSize={16}
+        color="transparent"
+        labelColor={AppColors.textColor}
+        borderColor={AppColors.buttonBorders}
+        icon={
+          eyeIcon
+            ? (color: string) => <MaterialCommunityIcons name="eye" size={20} color={color} />
+            : undefined
+        }
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
+/** Space between the stacked buttons. */
+export function ButtonGap({ children }: { children: ReactNode }) {
+  return <View style={styles.gap}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  inner: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  errorText: {
+    color: AppColors.white,
+    fontFamily: Fonts.semiBold,
+    fontSize: 17,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  gap: { marginTop: 12 },
+});

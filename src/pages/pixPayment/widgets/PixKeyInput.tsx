@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { ReadOnlyCodeField } from './ReadOnlyCodeField';
+
+/** The PIX copy-and-paste code, read-only, under "Chave Pix:". */
+export function PixKeyInput({ documentHash }: { documentHash: string }) {
+  return (
+    <ReadOnlyCodeField label="Chave Pix:" code={documentHash} accessibilityLabel="Chave Pix" />
+  );
+}

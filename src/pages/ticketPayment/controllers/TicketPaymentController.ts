@@ -1,0 +1,92 @@
+import { copyDigitableLine } from '../../../utils/clipboard';
+import { popWithResult } from '../../../utils/navigation/NavigateToPage';
+import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import type { RootStackParamList } from '../../../utils/navigation/routes';
+import { openTicketPdf } from '../../../utils/openDocument';
+import { returnModal } from '../../../utils/returnModal';
+import { OnceGuard, PressGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import type { TicketPaymentStore } from '../stores/TicketPaymentStore';
+
+export type TicketPaymentParams = RootStackParamList['TicketPayment'];
+export type TicketPaymentFlexParams = RootStackParamList['TicketPaymentFlex'];
+
+/** The bank-slip screens' steps, shared by TicketPayment and TicketPaymentFlex. */
+export class TicketPaymentController {
+  /** A billing's fixed method label to the method code the platform takes. */
+  readonly methodCodes: Readonly<Record<string, string>> = { Boleto: 'ticket' };
+
+  private readonly opening = new OnceGuard();
+  private readonly leaving = new PressGuard();
+
+  /** Shows the slip the screen was given; makes no request. */
+  getTicketData(store: TicketPaymentStore, digitableLine: string, documentUrl: string): void {
+    if (digitableLine !== '' && documentUrl !== '') {
+      store.ticketData.value = { documentUrl, digitableLine };
+    }
+  }
+
+  /** The code of a fixed method label; any slip billing is paid as "ticket". */
+  methodCode(methodPayment: string): string {
+    return Object.prototype.hasOwnProperty.call(this.methodCodes, methodPayment)
+      ? this.methodCodes[methodPayment]
+      : 'ticket';
+  }
+
+  /** TicketPayment's first-show step: the pending slip, or a new one. Runs once per opening. */
+  openTicketPayment(
+    context: ScreenContext,
+    store: TicketPaymentStore,
+    params: TicketPaymentParams,
+  ): void {
+    this.opening.run(() => {
+      if (params.status === 'pending') {
+        this.getTicketData(store, params.digitableLine ?? '', params.documentUrl ?? '');
+        return;
+      }
+      void store.finishPayment(
+        context,
+        params.amount,
+        params.document,
+        params.chargeHashId,
+        params.companyHashId,
+        this.methodCode(params.methodPayment),
+      );
+    });
+  }
+
+  /** TicketPaymentFlex's first-show step: always one new slip. Runs once per opening. */
+  openTicketPaymentFlex(
+    context: ScreenContext,
+    store: TicketPaymentStore,
+    params: TicketPaymentFlexParams,
+  ): void {
+    this.opening.run(() => {
+      void store.finishPayment(
+        context,
+        params.amount,
+        params.document,
+        params.chargeHashId,
+        params.companyHashId,
+        'ticket',
+      );
+    });
+  }
+
+  /** Copies the digitable line, with the shared messages. */
+  copyToClipboard(context: ScreenContext, line: string): Promise<void> {
+    return copyDigitableLine(context, line);
+  }
+
+  openTicketPdf(context: ScreenContext, url: string): Promise<void> {
+    return openTicketPdf(context, url);
+  }
+
+  returnHome(context: ScreenContext): void {
+    this.leaving.press(() => returnModal(context));
+  }
+
+  /** "Voltar para cobranças" on the error view: back to the screen that opened this one. */
+  goBack(context: ScreenContext): void {
+    popWithResult(context);
+  }
+}

@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { ReadOnlyCodeField } from '../../pixPayment/widgets/ReadOnlyCodeField';
+
+/** The slip's digitable line, read-only, under "Linha digitável:". */
+export function TicketKeyInput({ digitableLine }: { digitableLine: string }) {
+  return (
+    <ReadOnlyCodeField
+      label="Linha digitável:"
+      code={digitableLine}
+      accessibilityLabel="Linha digitável"
+    />
+  );
+}
