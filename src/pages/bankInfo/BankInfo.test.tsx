@@ -1,0 +1,158 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+import { statusMessages } from '../../utils/ShowMessage';
+import { BankInfo } from './BankInfo';
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const env = withSandbox();
+const WITH_BANK = 'conta.bancaria@brivora.com.br';
+
+/** Stores a session token as a sign-in would (the preset's fetch reaches no server). */
+async function signIn(email = DEMO_EMAIL) {
+  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
+    token: string;
+  };
+  await new SharedPrefService().writeCache('authorization', token);
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Placeholder() {
+  return <Text>outra tela</Text>;
+}
+
+async function openBank() {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainPage" component={BankInfo} initialParams={{ selectedTab: 2 }} />
+          <Stack.Screen name="LoginView" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const saves = () =>
+  env.sandbox.requests.filter((r) => r.path === '/api/v1/bank' && r.method === 'POST');
+
+async function choose(select: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: select }));
+  await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: option })));
+}
+
+describe('BankInfo', () => {
+  it('splits a registered account into numbers and digits, whichever load answers first', async () => {
+    await signIn(WITH_BANK);
+    env.sandbox.faults.add({ path: '/api/v1/bank', delayMs: 150 });
+    await openBank();
+    expect(screen.getByText('Nubank')).toBeTruthy();
+    expect(field('Agência').props.value).toBe('0001');
+    expect(field('Dígito da agência').props.value).toBe('');
+    expect(field('Conta').props.value).toBe('98765432');
+    expect(field('Dígito da conta').props.value).toBe('1');
+    expect(field('Titular da conta').props.value).toBe('Carlos Eduardo Pereira');
+    expect(field('Documento').props.placeholder).toMatch(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
+    expect(screen.getByText('Conta Corrente')).toBeTruthy();
+  });
+
+  it('opens empty for a new client, asks for a bank, then registers with the token of the 404', async () => {
+    await signIn('novo@brivora.com.br');
+    await openBank();
+    expect(screen.getByText('Selecione uma opção')).toBeTruthy();
+    expect(field('Agência').props.value).toBe('');
+    fireEvent.press(screen.getByText('Salvar meus dados'));
+    expect(screen.getByText('Por favor, selecione uma opção')).toBeTruthy();
+    expect(screen.getAllByText('Por favor, preencha o campo')).toHaveLength(3);
+    expect(saves()).toEqual([]);
+
+    await choose('Banco', 'Banco Inter');
+    await choose('Tipo de conta', 'Selecione uma opção');
+    fireEvent.changeText(field('Agência'), '00a017');
+    fireEvent.changeText(field('Dígito da agência'), '34');
+    fireEvent.changeText(field('Conta'), '123456789012');
+    fireEvent.changeText(field('Titular da conta'), 'Rafael Souza Lima');
+    await act(async () => fireEvent.press(screen.getByText('Salvar meus dados')));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].bodyJson).toMatchObject({
+      bank: 'Banco Inter',
+      agency: '00017-3',
+      account: '1234567890',
+      pix: '',
+      holder: 'Rafael Souza Lima',
+      cpf: expect.stringMatching(/^\d{11}$/),
+    });
+    expect(saves()[0].headers['x-csrf-token']).toBeTruthy();
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Dados alterados com sucesso!'),
+    );
+    expect(navigation.getCurrentRoute()?.params).toEqual({ selectedTab: 2 });
+  });
+
+  it('shows a bank outside the list and sends it back unchanged', async () => {
+    await signIn(WITH_BANK);
+    env.sandbox.faults.add({
+      path: '/api/v1/bank',
+      method: 'GET',
+      status: 200,
+      body: JSON.stringify({
+        csrf: 'ignored-by-the-sandbox',
+        bank: { hash_id: 'b1', bank: 'Cooperativa Local', agency: '12-3', account: '45' },
+      }),
+    });
+    await openBank();
+    expect(screen.getByText('Cooperativa Local')).toBeTruthy();
+    fireEvent.changeText(field('Titular da conta'), 'Carlos');
+    await act(async () => fireEvent.press(screen.getByText('Salvar meus dados')));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].bodyJson).toMatchObject({
+      bank: 'Cooperativa Local',
+      agency: '12-3',
+      account: '45',
+    });
+    expect(saves()[0].headers['x-csrf-token']).toBe('ignored-by-the-sandbox');
+    // The platform refused the made-up token: the form comes back as it was typed.
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Não foi possível alterar os dados.'),
+    );
+    await screen.findByText('Salvar meus dados');
+    expect(field('Titular da conta').props.value).toBe('Carlos');
+  });
+
+  it('shows only the title when the document cannot be loaded', async () => {
+    await signIn();
+    env.sandbox.faults.add({ path: '/api/v1/client/me', status: 500 });
+    await openBank();
+    expect(screen.getByText('Conta Bancária')).toBeTruthy();
+    expect(screen.queryByText('Salvar meus dados')).toBeNull();
+    expect(screen.queryByLabelText('Agência')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { DEMO_EMAIL, DEMO_PASSWORD, withSandbox } from '../../../test/sandbox';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+import { statusMessages } from '../../utils/ShowMessage';
+import { ChangePassword } from './ChangePassword';
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const env = withSandbox();
+
+/** Stores a session token as a sign-in would (the preset's fetch reaches no server). */
+async function signIn(email = DEMO_EMAIL) {
+  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
+    token: string;
+  };
+  await new SharedPrefService().writeCache('authorization', token);
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Placeholder() {
+  return <Text>outra tela</Text>;
+}
+
+async function openScreen() {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ChangePassword" component={ChangePassword} />
+          <Stack.Screen name="ForgotPassword" component={Placeholder} />
+          <Stack.Screen name="LoginView" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  // The token arrives in the background; the form is usable at once.
+  await waitFor(() =>
+    expect(env.sandbox.requests.map((r) => r.path)).toContain(
+      '/api/v1/client/change-password-client',
+    ),
+  );
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const met = () => screen.queryAllByTestId('rule-met').length;
+const changes = () =>
+  env.sandbox.requests.filter((r) => r.path === '/api/v1/client/update-password-client');
+const save = () => act(async () => fireEvent.press(screen.getByText('Salvar nova senha')));
+
+describe('ChangePassword', () => {
+  it('asks for all three fields and sends nothing', async () => {
+    await signIn();
+    await openScreen();
+    await save();
+    expect(screen.getAllByText('Por favor, preencha o campo')).toHaveLength(3);
+    expect(changes()).toEqual([]);
+  });
+
+  it('shows the rules and the mismatch live, and sends only a password that meets all', async () => {
+    await signIn();
+    await openScreen();
+    fireEvent.changeText(field('Senha atual'), DEMO_PASSWORD);
+    fireEvent.changeText(field('Nova senha'), 'abcdef12');
+    expect(met()).toBe(3);
+    expect(screen.getByLabelText('1 letra MAIÚSCULA: pendente')).toBeTruthy();
+    expect(screen.getByText('As novas senhas precisam ser iguais.')).toBeTruthy();
+    fireEvent.changeText(field('Repita a nova senha'), 'abcdef12');
+    expect(screen.queryByText('As novas senhas precisam ser iguais.')).toBeNull();
+    await save();
+    expect(changes()).toEqual([]);
+    expect(statusMessages.current.value).toBeNull();
+
+    fireEvent.changeText(field('Nova senha'), 'Abcdef1!');
+    expect(met()).toBe(5);
+    // The repetition is checked again against the changed password.
+    expect(screen.getByText('As novas senhas precisam ser iguais.')).toBeTruthy();
+    fireEvent.changeText(field('Repita a nova senha'), 'Abcdef1!');
+    await save();
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Senha alterada com sucesso!'),
+    );
+    expect(changes()[0].bodyJson).toEqual({
+      old_password: DEMO_PASSWORD,
+      new_password: 'Abcdef1!',
+      password_confirmation: 'Abcdef1!',
+    });
+    expect(changes()[0].headers['x-csrf-token']).toBeTruthy();
+    // The screen stays, with the texts kept and each field hidden again.
+    await screen.findByText('Salvar nova senha');
+    expect(field('Nova senha').props.value).toBe('Abcdef1!');
+    expect(field('Nova senha').props.secureTextEntry).toBe(true);
+  });
+
+  it('toggles a password between hidden and shown', async () => {
+    await signIn();
+    await openScreen();
+    expect(field('Senha atual').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar senha atual'));
+    expect(field('Senha atual').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ocultar senha atual'));
+    expect(field('Senha atual').props.secureTextEntry).toBe(true);
+  });
+
+  it('opens the reset screen without its login link', async () => {
+    await signIn();
+    await openScreen();
+    fireEvent.press(screen.getByText('Esqueci minha senha'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ForgotPassword');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ fromChangePassword: true });
+  });
+});
