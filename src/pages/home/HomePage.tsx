@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors';
@@ -31,7 +31,10 @@ export function HomePage({ selectedTab }: { selectedTab: ObservableValue<number>
       owned.countStore.dispose();
     },
   );
+  // The loads start after the first drawing; until then the page counts as loading.
+  const [started, setStarted] = useState(false);
   useMountEffect(() => {
+    setStarted(true);
     // The check's failures end in the debug log; a refusal has already navigated.
     logged.logged(context).catch(() => undefined);
     void homeStore.getClientName();
@@ -46,7 +49,7 @@ export function HomePage({ selectedTab }: { selectedTab: ObservableValue<number>
     countStore.errorMessage,
   );
 
-  if (homeStore.isLoading.value || countStore.isLoading.value) {
+  if (!started || homeStore.isLoading.value || countStore.isLoading.value) {
     return (
       <View style={styles.center}>
         <ActivityIndicator

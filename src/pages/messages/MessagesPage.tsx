@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -38,7 +38,10 @@ export function MessagesPage() {
       owned.readCount.dispose();
     },
   );
+  // The first page is asked for after the first drawing; until then the list counts as loading.
+  const [started, setStarted] = useState(false);
   useMountEffect(() => {
+    setStarted(true);
     void store.getChargeData(context, 1);
     controller.initialize(context, store);
   });
@@ -61,7 +64,7 @@ export function MessagesPage() {
 
   const model = store.messagesModel.value;
   let body: React.ReactNode;
-  if (store.isLoading.value && controller.currentPage === 1) {
+  if (!started || (store.isLoading.value && controller.currentPage === 1)) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator
@@ -94,6 +97,7 @@ export function MessagesPage() {
           />
         </View>
         <FlatList<MessageRecord>
+          testID="messages-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={model.messages}

@@ -42,6 +42,7 @@ export function Pager({
   return (
     <ScrollView
       ref={ref}
+      testID="pager"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -1,0 +1,151 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+import { MessagesPage } from '../messages/MessagesPage';
+import { MainPage } from '../navpages/MainPage';
+import { NotificationIcon } from './widgets/NotificationIcon';
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+// The main page's other tabs belong to other screens; they are not under test here.
+jest.mock('../charges/ChargesPage', () => ({ ChargesPage: () => null }));
+jest.mock('../bankInfo/BankInfo', () => ({ BankInfo: () => null }));
+jest.mock('../profile/ProfilePage', () => ({ ProfilePage: () => null }));
+
+const env = withSandbox();
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/** The app project's fetch reaches no server, so the token comes over node:http. */
+async function signIn(name?: string) {
+  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL }),
+  });
+  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
+    token: string;
+  };
+  const prefs = new SharedPrefService();
+  await prefs.writeCache('authorization', token);
+  if (name !== undefined) await prefs.writeCache('name', name);
+}
+
+function Login() {
+  return <Text>tela de login</Text>;
+}
+
+function renderHome() {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainPage" component={MainPage} initialParams={{ selectedTab: 0 }} />
+          <Stack.Screen name="MessagesPage" component={MessagesPage} />
+          <Stack.Screen name="LoginView" component={Login} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+const badge = () => screen.queryByTestId('notification-badge');
+const countRequests = () =>
+  env.sandbox.requests.filter((r) => r.rawUrl === '/api/v1/message/list?page=1').length;
+const routes = () => navigation.getRootState().routes.map((r) => r.name);
+
+describe('HomePage', () => {
+  it('shows the spinner first, then the greeting with the name and the unread badge', async () => {
+    await signIn('Mariana Costa');
+    renderHome();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByText('Seja bem-vindo(a)!')).toBeNull();
+    expect(await screen.findByText('Olá, Mariana Costa!')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
+    // The session check starts with the loads.
+    expect(env.sandbox.requests.map((r) => r.path)).toContain('/api/v1/logged');
+  });
+
+  it('greets without a name when none is stored', async () => {
+    await signIn();
+    renderHome();
+    expect(await screen.findByText('Olá!')).toBeTruthy();
+  });
+
+  it('hides the whole page when the count fails, though the name was read', async () => {
+    await signIn('Mariana');
+    env.sandbox.faults.add({ path: '/api/v1/message/list', status: 500 });
+    renderHome();
+    expect(await screen.findByText('Não foi possível carregar os dados do usuário.')).toBeTruthy();
+    expect(screen.queryByText('Olá, Mariana!')).toBeNull();
+  });
+
+  it('leaves only the login screen after a 401 on the count', async () => {
+    await signIn();
+    env.sandbox.faults.add({ path: '/api/v1/message/list', status: 401 });
+    renderHome();
+    await screen.findByText('tela de login');
+    expect(routes()).toEqual(['LoginView']);
+  });
+
+  it('lowers the badge by the messages read when the list is left by its back arrow', async () => {
+    await signIn();
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
+    const marks = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(marks[0]));
+    await act(async () => fireEvent.press(marks[1]));
+    await waitFor(() =>
+      expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toHaveLength(2),
+    );
+    // The list's first page and the count share one address.
+    const before = countRequests();
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(routes()).toEqual(['MainPage']);
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(countRequests()).toBe(before);
+  });
+
+  it('keeps the badge when the list is closed another way', async () => {
+    await signIn();
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
+    await act(async () =>
+      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
+    );
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('6')).toBeTruthy();
+  });
+});
+
+describe('NotificationIcon', () => {
+  it.each([
+    ['0', false],
+    ['', false],
+    ['12', true],
+    ['-1', true],
+  ])('with the count %j shows a badge: %s', (count, shown) => {
+    const onTap = jest.fn();
+    render(<NotificationIcon count={count} onTap={onTap} />);
+    expect(badge() !== null).toBe(shown);
+    if (shown) expect(screen.getByText(count)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

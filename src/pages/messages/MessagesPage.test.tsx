@@ -1,0 +1,151 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+import { statusMessages } from '../../utils/ShowMessage';
+import { MessagesPage } from './MessagesPage';
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const env = withSandbox();
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+async function signIn(email = DEMO_EMAIL) {
+  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
+    token: string;
+  };
+  await new SharedPrefService().writeCache('authorization', token);
+}
+
+function Main() {
+  return <Text>página principal</Text>;
+}
+
+function renderList() {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MessagesPage" component={MessagesPage} />
+          <Stack.Screen name="MainPage" component={Main} />
+          <Stack.Screen name="LoginView" component={Main} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+const pagesAsked = () =>
+  env.sandbox.requests.filter((r) => r.path === '/api/v1/message/list').map((r) => r.query.page);
+
+describe('MessagesPage', () => {
+  it('shows the spinner, then the title, the mark-all button and one card per message', async () => {
+    await signIn();
+    renderList();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma mensagem a ser mostrada')).toBeNull();
+    await screen.findByText('Marcar todas como lida');
+    expect(screen.getAllByText('Notificações')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Marcar como lida').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Lida').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty list', JSON.stringify({ messages: [] })],
+    ['a page without "messages"', JSON.stringify({ current_page: 1 })],
+    ['garbage', 'not json'],
+  ])('says there is nothing to show for %s', async (_label, body) => {
+    await signIn();
+    env.sandbox.faults.add({ path: '/api/v1/message/list', status: 200, body });
+    renderList();
+    expect(await screen.findByText('Nenhuma mensagem a ser mostrada')).toBeTruthy();
+  });
+
+  it('shows "Lida" at once and keeps it when the request fails', async () => {
+    await signIn();
+    renderList();
+    const [first] = await screen.findAllByLabelText('Marcar como lida');
+    const before = screen.getAllByText('Lida').length;
+    env.sandbox.faults.add({
+      method: 'POST',
+      path: '/api/v1/message/*',
+      status: 500,
+      delayMs: 200,
+    });
+    fireEvent.press(first);
+    expect(screen.getAllByText('Lida')).toHaveLength(before + 1);
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Erro ao marcar mensagem como lida.'),
+    );
+    expect(screen.getAllByText('Lida')).toHaveLength(before + 1);
+  });
+
+  it('lets a card without a hash say it could not be marked, and sends nothing', async () => {
+    await signIn();
+    env.sandbox.faults.add({
+      path: '/api/v1/message/list',
+      status: 200,
+      body: JSON.stringify({ messages: [{ title: 'Aviso antigo', read: false }] }),
+    });
+    renderList();
+    fireEvent.press(await screen.findByLabelText('Marcar como lida'));
+    expect(screen.getByLabelText('Marcar como lida')).toBeTruthy();
+    expect(statusMessages.current.value?.text).toBe('Erro ao marcar mensagem como lida.');
+    expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('asks for the next page when the list is scrolled to its end', async () => {
+    await signIn();
+    renderList();
+    await screen.findByText('Marcar todas como lida');
+    const list = screen.getByTestId('messages-list');
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 1500 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+    fireEvent.scroll(list, at(400));
+    expect(pagesAsked()).toEqual(['1']);
+    env.sandbox.faults.add({ path: '/api/v1/message/list', delayMs: 150, times: 1 });
+    await act(async () => fireEvent.scroll(list, at(900)));
+    // The list stays, with a spinner at its foot while the page is on its way.
+    expect(screen.getByLabelText('Carregando mais')).toBeTruthy();
+    expect(screen.getByText('Marcar todas como lida')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Carregando mais')).toBeNull());
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('marks all and lands on a fresh main page on the home tab', async () => {
+    await signIn();
+    renderList();
+    fireEvent.press(await screen.findByText('Marcar todas como lida'));
+    await screen.findByText('página principal');
+    expect(navigation.getRootState().routes.map((r) => [r.name, r.params])).toEqual([
+      ['MainPage', { selectedTab: 0 }],
+    ]);
+    expect(statusMessages.current.value?.text).toBe('Todas mensagens marcadas como lida.');
+  });
+});
