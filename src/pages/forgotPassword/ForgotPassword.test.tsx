@@ -51,7 +51,7 @@ describe('ForgotPassword', () => {
   it('pushes the login screen over the reset screen from the link', async () => {
     renderReset(false);
     await act(async () => fireEvent.press(screen.getByText('Entrar com uma conta existente')));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect((navigation.getRootState()?.routes ?? []).map((r) => r.name)).toEqual([
       'ForgotPassword',
       'LoginView',
     ]);
@@ -80,6 +80,6 @@ describe('ForgotPassword', () => {
     );
     expect(resets()).toHaveLength(1);
     expect(screen.getByLabelText('E-mail').props.value).toBe(DEMO_EMAIL);
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(navigation.getRootState()?.routes ?? []).toHaveLength(1);
   });
 });

@@ -68,7 +68,7 @@ function renderHome() {
 const badge = () => screen.queryByTestId('notification-badge');
 const countRequests = () =>
   env.sandbox.requests.filter((r) => r.rawUrl === '/api/v1/message/list?page=1').length;
-const routes = () => navigation.getRootState().routes.map((r) => r.name);
+const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('HomePage', () => {
   it('shows the spinner first, then the greeting with the name and the unread badge', async () => {

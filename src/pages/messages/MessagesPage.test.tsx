@@ -143,7 +143,7 @@ describe('MessagesPage', () => {
     renderList();
     fireEvent.press(await screen.findByText('Marcar todas como lida'));
     await screen.findByText('página principal');
-    expect(navigation.getRootState().routes.map((r) => [r.name, r.params])).toEqual([
+    expect((navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params])).toEqual([
       ['MainPage', { selectedTab: 0 }],
     ]);
     expect(statusMessages.current.value?.text).toBe('Todas mensagens marcadas como lida.');

@@ -139,7 +139,7 @@ describe('MainPage', () => {
     const [dialog] = openDialogs.value;
     await act(async () => (dialog?.kind === 'confirm' ? dialog.close(false) : undefined));
     expect(screen.getByText('tela de perfil')).toBeTruthy();
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['MainPage']);
+    expect((navigation.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['MainPage']);
   });
 
   it('shows the carousel on tab 4 with "Início" highlighted; "Início" then shows home in the same page', async () => {
@@ -150,6 +150,6 @@ describe('MainPage', () => {
     fireEvent.press(tab('Início'));
     await waitFor(() => expect(screen.getByText('Seja bem-vindo(a)!')).toBeTruthy());
     expect(screen.queryByText('Status Brivora')).toBeNull();
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(navigation.getRootState()?.routes ?? []).toHaveLength(1);
   });
 });

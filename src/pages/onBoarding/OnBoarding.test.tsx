@@ -52,7 +52,7 @@ async function swipeTo(position: number) {
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: position * WIDTH, y: 0 } } });
 }
 
-const routes = () => navigation.getRootState().routes.map((r) => [r.name, r.params]);
+const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 const checkBox = () => screen.queryByRole('checkbox', { name: 'Não mostrar novamente' });
 
 describe('OnBoarding', () => {
