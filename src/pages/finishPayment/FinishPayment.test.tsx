@@ -202,7 +202,9 @@ describe('the card form', () => {
   });
 
   it('pays an approved card once for a double tap and lands on the companies tab', async () => {
-    const { routeNames } = await openChoice(choiceFor('Fibra 500 Mega - fatura 06/2025', '100.00'));
+    const { routeNames, navigation } = await openChoice(
+      choiceFor('Fibra 500 Mega - fatura 06/2025', '100.00'),
+    );
     fireEvent.press(button('Cartão de Crédito'));
     fill('MARIANA C ALBUQUERQUE', '4111-1111-1111-1111', '1239', '123');
     expect(screen.getByLabelText('Validade').props.value).toBe('12/39');
@@ -225,6 +227,8 @@ describe('the card form', () => {
     });
     await act(async () => fireEvent.press(button('Voltar para o Início')));
     await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+    // The card went with the screens that held it.
+    expect(JSON.stringify(navigation.getRootState())).not.toMatch(/4111|12\/39|MARIANA/);
   });
 
   it('shows the failure page for a declined card and comes back to the form as it was', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 /** The QR picture of a PIX code, loaded from its address; an empty box without one. */
 export function PixQrCode({ url }: { url: string }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="pix-qr-box">
       {url !== '' ? (
         <Image
           source={{ uri: url }}

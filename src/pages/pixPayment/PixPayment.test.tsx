@@ -1,0 +1,249 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
+import { HttpClient } from '../../data/http/HttpClient';
+import { PrefsContext } from '../../utils/navigation/ScreenContext';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+import { buildTheme } from '../../utils/theme';
+import { DialogHost } from '../../widgets/DialogHost';
+import { StatusMessageHost } from '../../widgets/StatusMessageHost';
+import { PixPayment } from './PixPayment';
+
+const clipboard = { text: '' };
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: async (text: string) => {
+    clipboard.text = text;
+    return true;
+  },
+}));
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const env = withSandbox();
+
+const PAYMENT = '/api/v1/client/payment';
+const DETAIL = '/api/v1/client/paymentDetail/';
+
+async function signIn(): Promise<void> {
+  const reply = await new HttpClient(nodeTransport).post(
+    {},
+    `${env.sandbox.url}/__sandbox/login-token`,
+    { email: DEMO_EMAIL },
+  );
+  const { token } = JSON.parse(Buffer.from(reply.body).toString('utf8')) as { token: string };
+  await new SharedPrefService().writeCache('authorization', token);
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The PIX screen pushed over a stand-in for the screen that opened it. */
+function renderPix(params: RootStackParamList['PixPayment']) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  function Opener() {
+    return <Text>tela anterior</Text>;
+  }
+  render(
+    <PrefsContext.Provider value={new SharedPrefService()}>
+      <PaperProvider theme={buildTheme()}>
+        <NavigationContainer
+          ref={navigation}
+          onReady={() =>
+            navigation.dispatch({ type: 'PUSH', payload: { name: 'PixPayment', params } })
+          }
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="ChargePage" component={Opener} />
+            <Stack.Screen name="PixPayment" component={PixPayment} />
+            <Stack.Screen name="MainPage" component={() => <Text>cobranças</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <StatusMessageHost />
+      </PaperProvider>
+    </PrefsContext.Provider>,
+  );
+  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { routeNames };
+}
+
+function billing(description: string) {
+  const record = env.sandbox.state.billings.find((b) => b.description === description)!;
+  const client = env.sandbox.state.clients.find((c) => c.hashId === record.clientHashId)!;
+  return { record, document: client.document };
+}
+
+/** As the method choice opens it: a new payment of the amount. */
+function fromChoice(amount = 'R$\u00a0123,45'): RootStackParamList['PixPayment'] {
+  const { record, document } = billing('Fibra 500 Mega - fatura 06/2025');
+  return {
+    amount,
+    document,
+    chargeHashId: record.hashId,
+    companyHashId: record.companyHashId,
+    method: 'pix',
+    methodId: '7',
+    status: record.status,
+  };
+}
+
+/** As the charge page opens a billing whose method is PIX. */
+function fromChargePage(description: string): RootStackParamList['PixPayment'] {
+  const { record, document } = billing(description);
+  const last = record.payments.at(-1)!;
+  return {
+    amount: 'R$\u00a0129,90',
+    document,
+    chargeHashId: record.hashId,
+    companyHashId: record.companyHashId,
+    method: 'PIX',
+    methodId: '7',
+    status: record.status,
+    documentHash: last.pixCode ?? undefined,
+    documentUrl: `${env.sandbox.url}/static/qr/${last.hashId}.png`,
+    methodPayment: 'PIX',
+  };
+}
+
+const TITLE = 'Chave Pix Gerada com\n Sucesso!';
+const WARNING = /^Lembramos que esta Chave Pix gerada/;
+
+beforeEach(async () => {
+  clipboard.text = '';
+  await signIn();
+});
+
+describe('PixPayment from the method choice', () => {
+  it('creates one payment, fetches it, and shows its code with the copy and return buttons', async () => {
+    renderPix(fromChoice());
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+
+    const [post, detail, ...rest] = env.sandbox.requests;
+    expect(rest).toEqual([]);
+    expect(post.path).toBe(PAYMENT);
+    expect(post.bodyJson).toMatchObject({
+      amount: 'R$\u00a0123,45',
+      method_id: '7',
+      method: 'pix',
+    });
+    const created = billing('Fibra 500 Mega - fatura 06/2025').record.payments.at(-1)!;
+    expect(detail.path).toBe(`${DETAIL}${created.hashId}`);
+    expect(detail.query).toEqual({ hash_company_id: fromChoice().companyHashId });
+
+    expect(screen.getByLabelText('QR Code Pix').props.source).toEqual([
+      expect.objectContaining({ uri: `${env.sandbox.url}/static/qr/${created.hashId}.png` }),
+    ]);
+    const code = screen.getByLabelText('Chave Pix');
+    expect(code.props.placeholder).toBe(created.pixCode);
+    expect(code.props.value).toBe('');
+    expect(code.props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Voltar para o Início' })).toBeTruthy();
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(screen.queryByLabelText('Voltar')).toBeNull();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copiar Chave PIX' })),
+    );
+    expect(clipboard.text).toBe(created.pixCode);
+    expect(await screen.findByText('Chave PIX copiada com sucesso!')).toBeTruthy();
+  });
+
+  it('asks before going home: cancelling stays, confirming leaves only the companies tab', async () => {
+    const { routeNames } = renderPix(fromChoice());
+    await screen.findByText(TITLE);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar para o Início' }));
+    await act(async () => fireEvent.press(await screen.findByText('Cancelar')));
+    expect(routeNames()).toEqual(['ChargePage', 'PixPayment']);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar para o Início' }));
+    expect(screen.getByText('Você realmente deseja retornar?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+  });
+
+  it('shows an empty code field for a null code, and copying it says it could not', async () => {
+    env.sandbox.faults.add({
+      path: `${DETAIL}*`,
+      body: JSON.stringify({ payment: { document_hash: null, document_url: null } }),
+    });
+    renderPix(fromChoice());
+    await screen.findByText(TITLE);
+    expect(screen.getByLabelText('Chave Pix').props.placeholder).toBe('');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Copiar Chave PIX' })),
+    );
+    expect(await screen.findByText('Não foi possivel copiar a chave PIX.')).toBeTruthy();
+    expect(clipboard.text).toBe('');
+  });
+
+  it.each([
+    ['a refused creation', PAYMENT, 422],
+    ['a failed detail', `${DETAIL}*`, 500],
+  ])(
+    'shows the error view after %s; its button leaves only the companies tab',
+    async (_c, path, status) => {
+      env.sandbox.faults.add({ path, status, body: '{"message":"Valor inválido."}' });
+      const { routeNames } = renderPix(fromChoice());
+      expect(await screen.findByText('Erro ao gerar código Pix')).toBeTruthy();
+      expect(screen.queryByText(TITLE)).toBeNull();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Voltar para cobranças' })),
+      );
+      await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+    },
+  );
+});
+
+describe('PixPayment from the charge page', () => {
+  it('shows a pending billing its last code, with the back arrow, without asking the platform', async () => {
+    const params = fromChargePage('Fibra 500 Mega - fatura 06/2025 (débito PIX)');
+    const { routeNames } = renderPix(params);
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(screen.getByLabelText('Chave Pix').props.placeholder).toBe(params.documentHash);
+    expect(screen.queryByRole('button', { name: 'Voltar para o Início' })).toBeNull();
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(env.sandbox.requests).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(routeNames()).toEqual(['ChargePage']);
+  });
+
+  it('shows the error view, with the back arrow, for a pending billing whose code is missing', async () => {
+    renderPix({
+      ...fromChargePage('Fibra 500 Mega - fatura 06/2025 (débito PIX)'),
+      documentHash: undefined,
+    });
+    expect(await screen.findByText('Erro ao gerar código Pix')).toBeTruthy();
+    expect(screen.getByLabelText('Voltar')).toBeTruthy();
+    expect(env.sandbox.requests).toEqual([]);
+  });
+
+  it('creates a new payment of the open amount for an overdue billing', async () => {
+    renderPix(fromChargePage('Fibra 500 Mega - fatura 02/2025 (débito PIX)'));
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    const posts = env.sandbox.requests.filter((r) => r.path === PAYMENT);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].bodyJson).toMatchObject({
+      amount: 'R$\u00a0129,90',
+      method: 'pix',
+      method_id: '7',
+    });
+    expect(screen.getByRole('button', { name: 'Voltar para o Início' })).toBeTruthy();
+    expect(screen.queryByLabelText('Voltar')).toBeNull();
+  });
+});
