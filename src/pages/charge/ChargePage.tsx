@@ -83,7 +83,7 @@ export function ChargePage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.root}>
       <AppBarWidget title="Minhas cobranças" showBackButton />
       <PageTop company={company} filters={filters} context={context} />
       <View style={styles.body}>{body}</View>
@@ -140,6 +140,7 @@ function BillingList({
   return (
     <FlatList
       ref={attach}
+      testID="billing-list"
       data={billings}
       extraData={billings.length}
       keyExtractor={keyOf}
@@ -169,7 +170,17 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  // On the web the navigator lets a screen grow past the window and leaves
+  // the scrolling to the page, which the app's document never does; pinned
+  // to its parent's box, the screen keeps its own lists scrollable.
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.backgroundColor,
+  },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -79,7 +79,7 @@ export function ChargesPage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.root}>
       <AppBarWidget title="Minhas Cobranças" showBackButton={false} />
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
         {body}
@@ -89,6 +89,17 @@ export function ChargesPage() {
 }
 
 const styles = StyleSheet.create({
+  // On the web the navigator lets a screen grow past the window and leaves
+  // the scrolling to the page, which the app's document never does; pinned
+  // to its parent's box, the screen keeps its own lists scrollable.
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.backgroundColor,
+  },
   screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },

@@ -27,7 +27,7 @@ export const BillingCard = React.memo(function BillingCard({
 }: BillingCardProps) {
   const [own] = useState(() => new BillingCardController());
   return (
-    <View style={styles.card} testID="billing-card">
+    <View style={styles.card} testID={`billing-card-${billing.hashId ?? ''}`}>
       <MobileCard
         billing={billing}
         controller={given ?? own}

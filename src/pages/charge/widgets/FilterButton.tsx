@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../utils/colors';
+import { isNarrowScreen } from '../../../utils/formatting';
 import { Fonts } from '../../../widgets/typography';
 
 const IDLE_FILL = '#EDF4FF7F';
@@ -18,6 +19,8 @@ export function FilterButton({
   onPressed: () => void;
   disabled?: boolean;
 }) {
+  // Five labels share one row; narrow phones get a smaller face so none is cut.
+  const narrow = isNarrowScreen(useWindowDimensions());
   return (
     <Pressable
       onPress={onPressed}
@@ -25,6 +28,7 @@ export function FilterButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: highlighted, disabled }}
+      aria-pressed={highlighted}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: highlighted ? AppColors.appColor : IDLE_FILL },
@@ -32,7 +36,7 @@ export function FilterButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, narrow && styles.narrowLabel]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -43,13 +47,15 @@ const styles = StyleSheet.create({
   button: {
     flexGrow: 1,
     flexShrink: 1,
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 34,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     borderRadius: 8,
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  label: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 12 },
+  label: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 13 },
+  narrowLabel: { fontSize: 11 },
 });

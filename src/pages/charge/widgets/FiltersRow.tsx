@@ -32,5 +32,5 @@ export function FiltersRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 5 },
 });
