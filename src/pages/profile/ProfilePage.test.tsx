@@ -104,8 +104,7 @@ describe('ProfilePage', () => {
     expect(field('CEP').props.value).toBe('01310-100');
     expect(screen.getByText('Feminino')).toBeTruthy();
     expect(field('Nome completo').props.value).toBe('Mariana Costa Albuquerque');
-    // Testing Library ignores events on read-only inputs; the browser journey taps it for real.
-    act(() => field('Nome completo').props.onPressIn());
+    fireEvent.press(screen.getByTestId('name-input'));
     expect(statusMessages.current.value?.text).toBe('Este campo não é editável');
     const lookups = env.sandbox.requests.filter((r) => r.path.startsWith('/cep/'));
     expect(lookups).toEqual([]);

@@ -74,36 +74,45 @@ export function SelectField(props: SelectFieldProps) {
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{props.label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={field}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 ? { width } : null]}
-      >
-        <ScrollView
-          style={{ maxHeight: props.maxListHeight ?? 350 }}
-          keyboardShouldPersistTaps="handled"
-          accessibilityLabel={`Opções de ${name}`}
+      {/*
+        The menu is mounted only while open: a closed menu that mounts hands
+        the focus to its anchor once its hide animation ends, which would
+        take the caret away from whatever field the client is typing in.
+      */}
+      {open ? (
+        <Menu
+          visible
+          onDismiss={() => setOpen(false)}
+          anchor={field}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, width > 0 ? { width } : null]}
         >
-          {props.options.map((option) => (
-            <Pressable
-              key={option}
-              accessibilityRole="menuitem"
-              accessibilityLabel={option}
-              accessibilityState={{ selected: option === value }}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              onPress={() => {
-                setOpen(false);
-                setError(null);
-                props.onSelect(option);
-              }}
-            >
-              <Text style={[styles.option, option === value && styles.chosen]}>{option}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Menu>
+          <ScrollView
+            style={{ maxHeight: props.maxListHeight ?? 350 }}
+            keyboardShouldPersistTaps="handled"
+            accessibilityLabel={`Opções de ${name}`}
+          >
+            {props.options.map((option) => (
+              <Pressable
+                key={option}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option}
+                accessibilityState={{ selected: option === value }}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                onPress={() => {
+                  setOpen(false);
+                  setError(null);
+                  props.onSelect(option);
+                }}
+              >
+                <Text style={[styles.option, option === value && styles.chosen]}>{option}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Menu>
+      ) : (
+        field
+      )}
       {error ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
           {error}
