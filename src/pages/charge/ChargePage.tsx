@@ -57,7 +57,10 @@ export function ChargePage() {
 
   const model = store.chargeModel.value;
   let body: React.ReactNode;
-  if (store.isLoading.value && controller.currentPage === 1) {
+  // Before the mount effect has asked for page 1, the first drawing would
+  // otherwise flash the error text.
+  const firstPageDue = company.hashId !== undefined && !controller.started;
+  if (firstPageDue || (store.isLoading.value && controller.currentPage === 1)) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator

@@ -34,7 +34,7 @@ export function ChargesPage() {
   );
   useMountEffect(() => {
     new Logged().logged(context).catch(() => undefined);
-    void store.getCompanies(context).then(() => controller.setCompanies(store.companies.value));
+    void controller.loadCompanies(context, store);
   });
   const [keyOf] = useState(() => stableKeys<CompanyModel>('company'));
   useObservables(store.isLoading, store.companies, store.errorMessage, controller.shownCompanies);
@@ -45,7 +45,8 @@ export function ChargesPage() {
   );
 
   let body: React.ReactNode;
-  if (store.isLoading.value) {
+  // The first drawing comes before the load starts: no flash of the empty text.
+  if (store.isLoading.value || !controller.loadStarted) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator

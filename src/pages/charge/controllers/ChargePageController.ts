@@ -12,11 +12,13 @@ export class ChargePageController {
   readonly isLoadingMore = new ObservableValue<boolean>(false);
   /** Status of the active filter; "" for all. */
   statusFilter = '';
+  private firstPageAsked = false;
   private wasAtEnd = false;
   /** Bumped on every filter change, so a next page of an old filter cannot end the new one's loading. */
   private filterVersion = 0;
 
   initialize(store: ChargeStore, companyHashId: string, context: ScreenContext): void {
+    this.firstPageAsked = true;
     this.statusFilter = '';
     this.scrollController.addListener(() => {
       // One request per arrival at the end: further scroll events while the
@@ -26,6 +28,11 @@ export class ChargePageController {
       this.wasAtEnd = atEnd;
       if (arrived) void this.loadMoreData(context, store, companyHashId);
     });
+  }
+
+  /** Set once the first page has been asked for; until then the screen shows its spinner. */
+  get started(): boolean {
+    return this.firstPageAsked;
   }
 
   async loadMoreData(context: ScreenContext, store: ChargeStore, companyHashId: string) {

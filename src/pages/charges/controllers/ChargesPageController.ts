@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page } from '../../../utils/navigation/routes';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { TextHolder } from '../../../utils/TextHolder';
+import type { CompanyStore } from '../stores/CompanyStore';
 
 export const SEARCH_ICON = 'assets/charges/search-icon.svg';
 export const SEARCH_ICON_ACTIVE = 'assets/charges/search-icon-active.svg';
@@ -15,9 +16,22 @@ export class ChargesPageController {
   readonly searchIconPath = new ObservableValue<string>(SEARCH_ICON);
   readonly shownCompanies = new ObservableValue<CompanyModel[]>([]);
   readonly allCompanies = new ObservableValue<CompanyModel[]>([]);
+  /** Set when the screen starts its load; until then it shows its spinner. */
+  private started = false;
 
   constructor() {
     this.searchText.addListener(() => this._onSearchTextChanged());
+  }
+
+  get loadStarted(): boolean {
+    return this.started;
+  }
+
+  /** The screen's first load: the list once, then the search over it, loaded or not. */
+  async loadCompanies(context: ScreenContext, store: CompanyStore): Promise<void> {
+    this.started = true;
+    await store.getCompanies(context);
+    this.setCompanies(store.companies.value);
   }
 
   setCompanies(list: CompanyModel[]): void {

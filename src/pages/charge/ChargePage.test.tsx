@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { renderApp } from '../../../test/renderApp';
+import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
+import type { CompanyModel } from '../../data/models/CompanyModel';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+import { BillingCardController } from './controllers/BillingCardController';
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const env = withSandbox();
+const LIST = '/api/v1/client/companyBillingList/';
+
+async function signIn(): Promise<void> {
+  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL }),
+  });
+  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
+    token: string;
+  };
+  await new SharedPrefService().writeCache('authorization', token);
+}
+
+function company(name: string): CompanyModel {
+  const found = env.sandbox.state.companies.find((c) => c.fantasyName === name)!;
+  return {
+    fantasyName: found.fantasyName ?? undefined,
+    document: found.document,
+    hashId: found.hashId,
+  };
+}
+
+const listRequests = () => env.sandbox.requests.filter((r) => r.path.startsWith(LIST));
+
+describe('ChargePage', () => {
+  it('shows the error at once for a company without hash, asks for nothing and keeps its filters inert', async () => {
+    await signIn();
+    renderApp('ChargePage', { company: { document: '02219254810' } });
+    expect(screen.getByText('Erro ao carregar cobranças')).toBeTruthy();
+    expect(screen.getByText('Nome da empresa')).toBeTruthy();
+    expect(screen.getByText('Documento da empresa')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Pagos'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.getByText('Erro ao carregar cobranças')).toBeTruthy();
+    expect(screen.getByLabelText('Todos').props.accessibilityState).toMatchObject({
+      selected: true,
+      disabled: true,
+    });
+    expect(listRequests()).toEqual([]);
+  });
+
+  it('shows the spinner, then "Nenhuma cobrança a ser mostrada" for a company without billings', async () => {
+    await signIn();
+    renderApp('ChargePage', { company: company('Água Viva Saneamento') });
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await screen.findByText('Nenhuma cobrança a ser mostrada');
+    expect(screen.getByText('Água Viva Saneamento')).toBeTruthy();
+    expect(listRequests().map((r) => r.rawUrl)).toEqual([expect.stringMatching(/\/\?page=1$/)]);
+  });
+
+  it('appends the next page without drawing the cards already shown again', async () => {
+    await signIn();
+    const drawn = new Map<string, number>();
+    // Count drawings per billing through the card's status badge, which every drawing reads.
+    const badge = jest.spyOn(BillingCardController.prototype, 'statusBadge');
+    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    const list = await screen.findByTestId('billing-list');
+    const shown = badge.mock.calls.map(([billing]) => billing.hashId!);
+    for (const hash of shown) drawn.set(hash, (drawn.get(hash) ?? 0) + 1);
+    expect(shown.length).toBeGreaterThan(0);
+
+    badge.mockClear();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 1400, x: 0 },
+        contentSize: { height: 2000, width: 360 },
+        layoutMeasurement: { height: 600, width: 360 },
+      },
+    });
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Carregando mais')).toBeNull());
+    const again = badge.mock.calls.map(([billing]) => billing.hashId!);
+    // Cards drawn before the append are not drawn again; only new ones are.
+    expect(again.filter((hash) => drawn.has(hash))).toEqual([]);
+    expect(listRequests()[1].rawUrl).toMatch(/\/\?page=2$/);
+    badge.mockRestore();
+  });
+});

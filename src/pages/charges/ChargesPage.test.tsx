@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { nodeTransport } from '../../../test/nodeTransport';
+import { renderApp } from '../../../test/renderApp';
+import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
+import { SharedPrefService } from '../../utils/SharedPrefService';
+
+// The preset's secure store keeps nothing; the session token needs a place to live.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+// The profile tab's date picker is loaded with the app tree; it plays no part here.
+jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+
+const env = withSandbox();
+const PATH = '/api/v1/client/listOfCompaniesAssociate';
+
+async function signIn(): Promise<void> {
+  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL }),
+  });
+  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
+    token: string;
+  };
+  await new SharedPrefService().writeCache('authorization', token);
+}
+
+describe('ChargesPage', () => {
+  it('shows the spinner, never the empty text, before the companies arrive', async () => {
+    await signIn();
+    const { navigation } = renderApp('MainPage', { selectedTab: 1 });
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma empresa a ser mostrada')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Ver Cobranças').length).toBeGreaterThan(3),
+    );
+    expect(screen.getByText('Nome da empresa')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Ver Cobranças')[1]);
+    const top = navigation.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('ChargePage');
+    expect(top?.params).toMatchObject({ company: { fantasyName: 'Conecta Fibra Internet' } });
+    expect(env.sandbox.requests.filter((r) => r.path === PATH)).toHaveLength(1);
+  });
+
+  it('takes the place of the main page with the login screen on a 401', async () => {
+    await signIn();
+    env.sandbox.faults.add({ path: PATH, status: 401 });
+    const { routeNames } = renderApp('MainPage', { selectedTab: 1 });
+    await waitFor(() => expect(routeNames()).toEqual(['LoginView']));
+  });
+});
