@@ -68,6 +68,18 @@ describe('cardAsset', () => {
   });
 });
 
+describe('pictureFor', () => {
+  it.each<[string | undefined, Partial<Billing>, string]>([
+    ['received', { methodPayment: 'PIX', totalPaid: '129.90' }, 'paid.png'],
+    ['chargeBack', {}, 'reversed.png'],
+    ['frozen', {}, ''],
+    [undefined, {}, ''],
+    ['overdue', {}, 'overdue.png'],
+  ])('%s with %j shows "%s"', (status, over, asset) => {
+    expect(controller.pictureFor(billing({ ...over, status }))).toBe(asset);
+  });
+});
+
 describe('labels and badges', () => {
   it.each<[string | undefined, string | undefined, string]>([
     [undefined, 'pending', 'Detalhes da cobrança'],

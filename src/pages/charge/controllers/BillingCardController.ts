@@ -84,6 +84,18 @@ export class BillingCardController {
     return '';
   }
 
+  /**
+   * The card's picture: `cardAsset`, except that a status with a label but
+   * no picture of its own borrows the picture of the status it reads like
+   * (as it borrows its colours). "" still leaves the picture area blank.
+   */
+  pictureFor(billing: Billing): string {
+    const { status, proposal, methodPayment, totalPaid } = billing;
+    const asset = this.cardAsset(status, proposal, methodPayment, totalPaid);
+    if (asset !== '' || status === undefined || !own(borrowedColors, status)) return asset;
+    return this.cardAsset(borrowedColors[status], proposal, methodPayment, totalPaid);
+  }
+
   buttonLabel(methodPayment: string | undefined, status: string | undefined): string {
     if (methodPayment === undefined || status === 'paid') return 'Detalhes da cobrança';
     if (methodPayment === 'Boleto') return 'Ver Boleto';

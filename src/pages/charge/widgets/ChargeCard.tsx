@@ -39,12 +39,7 @@ export function ChargeCard({
   billing: Billing;
   controller: BillingCardController;
 }) {
-  const asset = controller.cardAsset(
-    billing.status,
-    billing.proposal,
-    billing.methodPayment,
-    billing.totalPaid,
-  );
+  const asset = controller.pictureFor(billing);
   const picture = pictures[asset];
   const total = positiveAmount(billing.amount);
   const open = positiveAmount(billing.totalPending);
