@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  control,
+  launchBrowser,
+  openApp,
+  PHONES,
+  requests,
+  resetSandbox,
+  waitFor,
+  type AppPage,
+} from './support';
+
+const DEMO_EMAIL = 'demo@brivora.com.br';
+const DEMO_PASSWORD = 'Brivora@2025';
+const NEW_PASSWORD = 'Trocada#2026';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetSandbox);
+
+/** Signed in with the onboarding hidden, from the home card to the password screen. */
+async function openChangePassword(phone: (typeof PHONES)[number]): Promise<AppPage> {
+  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
+  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'false' } });
+  app.addSecret(DEMO_PASSWORD);
+  app.addSecret(NEW_PASSWORD);
+  await app.page.getByRole('button', { name: 'Alterar minha Senha' }).click({ timeout: 10_000 });
+  await app.page.getByRole('button', { name: 'Salvar nova senha' }).waitFor();
+  return app;
+}
+
+const input = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const metRules = (page: Page) => page.getByTestId('rule-met').count();
+const mismatch = (page: Page) => page.getByText('As novas senhas precisam ser iguais.');
+const changes = async () =>
+  (await requests()).filter((r) => r.path === '/api/v1/client/update-password-client');
+
+async function fill(page: Page, current: string, next: string, repeated: string) {
+  await input(page, 'Senha atual').fill(current);
+  await input(page, 'Nova senha').fill(next);
+  await input(page, 'Repita a nova senha').fill(repeated);
+}
+
+for (const phone of PHONES) {
+  describe(`password change at ${phone.name}`, () => {
+    it('turns the rules green one by one and shows the mismatch while the entries differ', async () => {
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      const next = input(page, 'Nova senha');
+      const steps: [string, number, string][] = [
+        ['a', 1, '1 letra minúscula: atendido'],
+        ['A', 2, '1 letra MAIÚSCULA: atendido'],
+        ['1', 3, '1 numeral: atendido'],
+        ['!', 4, '1 caractere especial: atendido'],
+        ['bcd', 4, 'Mínimo de 8 caracteres: pendente'],
+        ['e', 5, 'Mínimo de 8 caracteres: atendido'],
+      ];
+      await next.focus();
+      for (const [keys, count, line] of steps) {
+        await page.keyboard.type(keys);
+        assert.equal(await metRules(page), count, `after ${await next.inputValue()}`);
+        assert.equal(await page.getByLabel(line).count(), 1);
+      }
+      const green = await page
+        .getByTestId('rule-met')
+        .first()
+        .getByText('Mínimo de 8 caracteres')
+        .evaluate((text) => getComputedStyle(text).color);
+      assert.equal(green, 'rgb(59, 156, 26)');
+
+      await mismatch(page).waitFor();
+      await input(page, 'Repita a nova senha').fill('aA1!bcde');
+      await mismatch(page).waitFor({ state: 'detached' });
+      // Changing the new password checks it against the repetition again.
+      await next.press('f');
+      await mismatch(page).waitFor();
+      await next.press('Backspace');
+      await mismatch(page).waitFor({ state: 'detached' });
+      await app.close();
+    });
+
+    it('asks for every field and sends nothing while a rule is unmet', async () => {
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      assert.equal(await page.getByText('Por favor, preencha o campo').count(), 3);
+      await fill(page, DEMO_PASSWORD, 'Ab1!efg', 'Ab1!efg');
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      await page.waitForTimeout(300);
+      assert.equal((await changes()).length, 0);
+      assert.equal(await page.getByText('Não foi possível alterar a senha.').count(), 0);
+      await app.close();
+    });
+
+    it('says so when the current password is wrong', async () => {
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await fill(page, 'Errada@123', NEW_PASSWORD, NEW_PASSWORD);
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      await page.getByText('Não foi possível alterar a senha.').waitFor();
+      assert.equal(await input(page, 'Senha atual').inputValue(), 'Errada@123');
+      await app.close();
+    });
+
+    it('changes the password with the CSRF token, sending the new one twice', async () => {
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await waitFor(async () =>
+        (await requests()).some((r) => r.path === '/api/v1/client/change-password-client'),
+      );
+      await fill(page, DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      await page.getByText('Senha alterada com sucesso!').waitFor();
+      const [sent] = await changes();
+      assert.ok(sent.headers['x-csrf-token']);
+      assert.deepEqual(sent.bodyJson, {
+        old_password: DEMO_PASSWORD,
+        new_password: NEW_PASSWORD,
+        password_confirmation: NEW_PASSWORD,
+      });
+      // The screen stays, its fields hidden again and still filled.
+      const field = input(page, 'Nova senha');
+      assert.equal(await field.inputValue(), NEW_PASSWORD);
+      assert.equal(await field.getAttribute('type'), 'password');
+      await app.close();
+    });
+
+    it('sends the user to the login screen on a 402', async () => {
+      await control('faults', { path: '/api/v1/client/update-password-client', status: 402 });
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await fill(page, DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      await page.getByRole('button', { name: 'Acessar' }).waitFor();
+      await app.close();
+    });
+
+    it('opens the reset screen without its login link', async () => {
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await page.getByRole('link', { name: 'Esqueci minha senha' }).click();
+      await page.getByRole('button', { name: 'Redefinir senha' }).waitFor();
+      assert.equal(await page.getByText('Entrar com uma conta existente').count(), 0);
+      await app.close();
+    });
+
+    it('goes back to the home page with its arrow', async () => {
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.getByRole('button', { name: 'Salvar nova senha' }).waitFor({ state: 'detached' });
+      assert.ok(await page.getByRole('button', { name: 'Alterar minha Senha' }).isVisible());
+      await app.close();
+    });
+  });
+}
