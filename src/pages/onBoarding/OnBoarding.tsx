@@ -76,7 +76,16 @@ export function OnBoarding() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  // On the web the navigator lets a screen grow past the window and leaves the
+  // scrolling to the document; pinned to its card, the screen scrolls its own lists.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.backgroundColor,
+  },
   center: {
     flex: 1,
     alignItems: 'center',
