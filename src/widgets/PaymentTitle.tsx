@@ -21,8 +21,8 @@ const styles = StyleSheet.create({
   title: {
     color: AppColors.white,
     fontFamily: Fonts.bold,
-    fontSize: 22,
-    lineHeight: 30,
+    fontSize: 20,
+    lineHeight: 28,
     textAlign: 'center',
   },
   subtitle: {

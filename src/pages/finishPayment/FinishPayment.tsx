@@ -122,7 +122,17 @@ export function FinishPayment() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  // On the web the navigator lets a screen grow past the window and leaves the
+  // scrolling to the document, which never scrolls; pinned to its parent's
+  // box, the screen scrolls its own column.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.backgroundColor,
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: {
     color: AppColors.white,

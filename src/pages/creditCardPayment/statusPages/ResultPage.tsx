@@ -51,7 +51,17 @@ export function ResultPage(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  // On the web the navigator lets a screen grow past the window and leaves the
+  // scrolling to the document, which never scrolls; pinned to its parent's
+  // box, the screen scrolls its own column.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.backgroundColor,
+  },
   content: {
     flexGrow: 1,
     alignItems: 'center',

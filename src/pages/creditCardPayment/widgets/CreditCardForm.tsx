@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { Billing } from '../../../data/models/ChargeModel';
 import type { ProfileModel } from '../../../data/models/ProfileModel';
@@ -75,5 +75,15 @@ export function CreditCardForm(props: CreditCardFormProps) {
 const styles = StyleSheet.create({
   form: { width: '100%', marginTop: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1, flexBasis: 0, minWidth: 0, width: 'auto' },
+  // A web text input keeps the width of its default size (about 20
+  // characters), wider than half a narrow screen. Clipped ("clip", not
+  // "hidden", so focusing the field cannot scroll the cell sideways), the
+  // row keeps to the screen.
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    width: 'auto',
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
 });

@@ -6,7 +6,9 @@ import { Fonts } from '../../../widgets/typography';
 
 /**
  * A labelled field that shows a payment code as its hint and can be neither
- * typed into nor changed; the code wraps so the whole of it can be read.
+ * typed into nor changed. The whole code must be readable, so the field is
+ * as tall as the code wrapped at its width: an invisible copy of the code
+ * gives the box its height and the field lies over it.
  */
 export function ReadOnlyCodeField({
   label,
@@ -21,14 +23,22 @@ export function ReadOnlyCodeField({
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
+        <Text
+          style={[styles.text, styles.sizer]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {code === '' ? ' ' : code}
+        </Text>
         <TextInput
-          style={styles.input}
+          style={[styles.text, styles.input]}
           value=""
           placeholder={code}
           placeholderTextColor={AppColors.hintColor}
           editable={false}
           multiline
-          numberOfLines={3}
+          scrollEnabled={false}
           accessibilityLabel={accessibilityLabel}
         />
       </View>
@@ -39,19 +49,23 @@ export function ReadOnlyCodeField({
 const styles = StyleSheet.create({
   wrap: { width: '100%', marginBottom: 16 },
   label: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15, marginBottom: 6 },
-  box: {
-    borderRadius: 10,
-    backgroundColor: AppColors.inputColor,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-  },
-  input: {
-    color: AppColors.white,
+  box: { borderRadius: 10, backgroundColor: AppColors.inputColor, minHeight: 50 },
+  text: {
     fontFamily: Fonts.regular,
     fontSize: 14,
     lineHeight: 20,
-    minHeight: 64,
-    paddingVertical: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  sizer: { opacity: 0 },
+  input: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    margin: 0,
+    color: AppColors.white,
     textAlignVertical: 'top',
     outlineStyle: 'none',
   } as object,
