@@ -1,0 +1,253 @@
+// The benchmark: builds the app and a bare baseline app on the same stack,
+// measures bundle sizes, start-up, Lighthouse, the billing list and the native
+// bundles, and writes BENCHMARKS.md. A script, never a test: machines are
+// noisy, so it quotes medians with their range and never fails on a figure.
+//
+//   npm run bench                        every figure, writes BENCHMARKS.md
+//   npm run bench -- --only start,size   some figures, written to .bench/BENCHMARKS.partial.md
+//
+// Figures: size, start, lighthouse, charge, native.
+import { writeFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { attribute } from './bench/attribute.mjs';
+import { launchChromium } from './bench/browser.mjs';
+import { measureChargeList } from './bench/chargeList.mjs';
+import { expoExport, hermesFiles, webSizes } from './bench/exports.mjs';
+import { loginResources } from './bench/inventory.mjs';
+import { lighthouseRun } from './bench/lighthouse.mjs';
+import { machine } from './bench/machine.mjs';
+import { profileStart } from './bench/profile.mjs';
+import { writeReport } from './bench/report.mjs';
+import { summary } from './bench/stats.mjs';
+import { compareStarts } from './bench/startup.mjs';
+import { requireChromium } from './lib/chromium.mjs';
+import { freePort, startSandbox } from './lib/processes.mjs';
+import { serveStatic } from './lib/serveStatic.mjs';
+
+const ALL = ['size', 'start', 'lighthouse', 'charge', 'native'];
+const onlyArg = process.argv.find((a) => a.startsWith('--only'));
+const onlyValue = onlyArg?.includes('=')
+  ? onlyArg.split('=')[1]
+  : onlyArg
+    ? process.argv[process.argv.indexOf(onlyArg) + 1]
+    : undefined;
+const figures = onlyValue ? onlyValue.split(',').map((f) => f.trim()) : ALL;
+for (const f of figures) {
+  if (!ALL.includes(f)) {
+    console.error(`Unknown figure "${f}"; the figures are ${ALL.join(', ')}`);
+    process.exit(2);
+  }
+}
+const wants = (f) => figures.includes(f);
+const needsWeb = ['size', 'start', 'lighthouse', 'charge'].some(wants);
+
+const SETTINGS = {
+  startRuns: 9,
+  lighthouseRuns: 3,
+  lighthouseBaselineRuns: 2,
+  chargeRuns: 3,
+  chargePages: 50,
+  company: 'Casa & Conforto Móveis',
+  email: 'demo@brivora.com.br',
+  password: 'Brivora@2025',
+};
+
+const repo = resolve(import.meta.dirname, '..');
+const work = join(repo, '.bench');
+const dirs = {
+  app: join(work, 'web-app'),
+  baseline: join(work, 'web-baseline'),
+  android: join(work, 'android-app'),
+  ios: join(work, 'ios-app'),
+};
+mkdirSync(work, { recursive: true });
+process.chdir(repo);
+
+// Everything this run starts, so that every exit path ends it.
+const children = new Set();
+const chromes = new Set();
+const servers = [];
+let browser;
+let sandbox;
+async function cleanUp() {
+  for (const child of children) child.kill('SIGTERM');
+  for (const chrome of chromes) await Promise.resolve(chrome.kill()).catch(() => undefined);
+  await browser?.close().catch(() => undefined);
+  for (const server of servers) server.close();
+  sandbox?.child.kill('SIGTERM');
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    console.error(`\n${signal}: stopping what the benchmark started`);
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+const log = (text) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
+const chromiumPath = requireChromium();
+const started = performance.now();
+const results = { settings: SETTINGS, figures, notes: [] };
+
+try {
+  const sandboxPort = await freePort();
+  const appPort = await freePort();
+  const baselinePort = await freePort();
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const baselineUrl = `http://127.0.0.1:${baselinePort}/`;
+  const env = {
+    BRIVORA_API_BASE_URL: sandboxUrl,
+    BRIVORA_WEB_ORIGIN: `http://127.0.0.1:${appPort}`,
+    BRIVORA_ADDRESS_LOOKUP_BASE_URL: `${sandboxUrl}/cep`,
+  };
+
+  if (needsWeb) {
+    log('exporting the app and the baseline for the web (in parallel)');
+    const [app, baseline] = await Promise.all([
+      expoExport({ cwd: repo, platform: 'web', outDir: dirs.app, env, sourceMaps: true, children }),
+      expoExport({
+        cwd: join(repo, 'bench/baseline'),
+        platform: 'web',
+        outDir: dirs.baseline,
+        env,
+        sourceMaps: true,
+        children,
+      }),
+    ]);
+    results.exportSeconds = { app: app.seconds, baseline: baseline.seconds };
+  }
+  const bundlesOf = (dir) => {
+    const js = join(dir, '_expo/static/js/web');
+    return readdirSync(js)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => ({ js: join(js, f), map: join(js, `${f}.map`) }));
+  };
+
+  if (wants('size')) {
+    log('measuring the web bundles');
+    const app = webSizes(dirs.app);
+    const baseline = webSizes(dirs.baseline);
+    const owners = (dir) => {
+      const merged = new Map();
+      for (const { js, map } of bundlesOf(dir)) {
+        for (const o of attribute(js, map).owners) {
+          const held = merged.get(o.owner) ?? { owner: o.owner, chars: 0, gzipAlone: 0 };
+          held.chars += o.chars;
+          held.gzipAlone += o.gzipAlone;
+          merged.set(o.owner, held);
+        }
+      }
+      return [...merged.values()].sort((a, b) => b.chars - a.chars);
+    };
+    const files = (dir) =>
+      bundlesOf(dir)
+        .flatMap(({ js, map }) => attribute(js, map).files)
+        .sort((a, b) => b.chars - a.chars);
+    results.size = {
+      app,
+      baseline,
+      appOwners: owners(dirs.app),
+      baselineOwners: owners(dirs.baseline),
+      appFiles: files(dirs.app).slice(0, 15),
+    };
+  }
+
+  if (['start', 'lighthouse', 'charge'].some(wants)) {
+    servers.push(await serveStatic(dirs.app, appPort, '127.0.0.1', { compress: true }));
+    servers.push(await serveStatic(dirs.baseline, baselinePort, '127.0.0.1', { compress: true }));
+    browser = await launchChromium(chromiumPath);
+  }
+  results.machine = machine(browser?.version() ?? 'not launched');
+
+  if (wants('start')) {
+    log(`start-up: ${SETTINGS.startRuns} cold starts each of the app and the baseline`);
+    results.start = await compareStarts(
+      browser,
+      [
+        { name: 'app', url: appUrl },
+        { name: 'baseline', url: baselineUrl },
+      ],
+      SETTINGS.startRuns,
+    );
+    log('start-up: one profiled start of each, and what the login screen fetches');
+    const untilLogin = (page) =>
+      page.getByRole('button', { name: 'Acessar' }).waitFor({ state: 'visible', timeout: 30_000 });
+    results.start.profile = {
+      app: await profileStart(browser, appUrl, bundlesOf(dirs.app), { until: untilLogin }),
+      baseline: await profileStart(browser, baselineUrl, bundlesOf(dirs.baseline), {
+        until: untilLogin,
+      }),
+    };
+    results.start.resources = await loginResources(browser, appUrl);
+    results.start.chunks = bundlesOf(dirs.app).length;
+  }
+
+  if (wants('lighthouse')) {
+    log(
+      `Lighthouse: ${SETTINGS.lighthouseRuns} runs of the app's login screen, ${SETTINGS.lighthouseBaselineRuns} of the baseline`,
+    );
+    const app = [];
+    for (let i = 0; i < SETTINGS.lighthouseRuns; i += 1)
+      app.push(await lighthouseRun(chromiumPath, appUrl, chromes));
+    const baseline = [];
+    for (let i = 0; i < SETTINGS.lighthouseBaselineRuns; i += 1)
+      baseline.push(await lighthouseRun(chromiumPath, baselineUrl, chromes));
+    results.lighthouse = {
+      app,
+      baseline,
+      appScore: summary(app.map((r) => r.score)),
+      baselineScore: summary(baseline.map((r) => r.score)),
+    };
+  }
+
+  if (wants('charge')) {
+    sandbox = await startSandbox(sandboxPort, { quiet: true });
+    log(
+      `billing list: ${SETTINGS.chargeRuns} runs to page ${SETTINGS.chargePages}, then one profiled run`,
+    );
+    try {
+      results.charge = await measureChargeList(browser, {
+        webUrl: appUrl,
+        sandboxUrl,
+        email: SETTINGS.email,
+        password: SETTINGS.password,
+        company: SETTINGS.company,
+        pages: SETTINGS.chargePages,
+        runs: SETTINGS.chargeRuns + 1,
+        bundles: bundlesOf(dirs.app),
+      });
+    } catch (error) {
+      results.charge = { error: error.message };
+      log(`billing list could not be measured: ${error.message}`);
+    }
+  }
+
+  if (wants('native')) {
+    await browser?.close();
+    browser = undefined;
+    log('exporting the app for Android and iOS (in parallel)');
+    const outcome = async (platform, outDir) => {
+      try {
+        const { seconds } = await expoExport({ cwd: repo, platform, outDir, env, children });
+        return { ok: true, seconds, files: hermesFiles(outDir) };
+      } catch (error) {
+        return { ok: false, error: error.message.slice(-2000) };
+      }
+    };
+    const [android, ios] = await Promise.all([
+      outcome('android', dirs.android),
+      outcome('ios', dirs.ios),
+    ]);
+    results.native = { android, ios };
+  }
+} finally {
+  await cleanUp();
+}
+
+results.totalSeconds = (performance.now() - started) / 1000;
+const full = figures.length === ALL.length;
+const out = full ? join(repo, 'BENCHMARKS.md') : join(work, 'BENCHMARKS.partial.md');
+writeFileSync(out, writeReport(results));
+writeFileSync(join(work, 'results.json'), JSON.stringify(results, null, 2));
+log(`done in ${results.totalSeconds.toFixed(0)} s; wrote ${out}`);

@@ -1,0 +1,432 @@
+// Writes BENCHMARKS.md from the figures of one run.
+import { kib, ms, ratio, spread, times } from './stats.mjs';
+
+const TARGETS = {
+  size: 1.3,
+  start: 1.3,
+  lighthouse: 90,
+  append: 1.2,
+  longTask: 50,
+};
+
+const cmd = (figure) => `\`npm run bench -- --only ${figure}\``;
+const verdict = (ok) => (ok === undefined ? 'not measured' : ok ? '**pass**' : '**miss**');
+const row = (cells) => `| ${cells.join(' | ')} |`;
+const table = (head, rows) =>
+  [row(head), row(head.map(() => '---')), ...rows.map((r) => row(r))].join('\n');
+const short = (path) => path.replace(/^\/node_modules\//, '').replace(/^\//, '');
+
+function sizeFigures(size) {
+  if (!size) return undefined;
+  const r = ratio(size.app.gzip, size.baseline.gzip);
+  return { r, ok: r <= TARGETS.size };
+}
+
+function startFigures(start) {
+  if (!start) return undefined;
+  const r = ratio(start.app.focusedAt.median, start.baseline.focusedAt.median);
+  return {
+    r,
+    wall: ratio(start.app.wall.median, start.baseline.wall.median),
+    ok: r <= TARGETS.start,
+  };
+}
+
+function chargeFigures(charge) {
+  if (!charge || charge.error) return undefined;
+  const r = ratio(charge.pageLast.median, charge.page1.median);
+  return {
+    r,
+    ok: r <= TARGETS.append,
+    longOk: charge.longest.max <= TARGETS.longTask,
+  };
+}
+
+export function writeReport(results) {
+  const { size, start, lighthouse, charge, native, machine, settings } = results;
+  const s = sizeFigures(size);
+  const st = startFigures(start);
+  const ch = chargeFigures(charge);
+  const pages = settings.chargePages;
+  const out = [];
+  const push = (...lines) => out.push(...lines);
+
+  push(
+    '# Benchmarks',
+    '',
+    `Written by \`npm run bench\` (\`scripts/bench.mjs\`, helpers in \`scripts/bench/\`) on ${new Date().toISOString().slice(0, 10)}, in ${results.totalSeconds.toFixed(0)} s. Every figure is measured afresh on each run; machines are noisy, so timings are medians with their range (min–max). The script never fails on a figure: the targets are read here.`,
+    '',
+    '## Machine',
+    '',
+    table(
+      ['CPU', 'cores', 'memory', 'OS', 'Node', 'Chromium'],
+      [[machine.cpu, machine.cores, machine.memory, machine.os, machine.node, machine.chromium]],
+    ),
+    '',
+    '## Figures against their targets',
+    '',
+  );
+  const rows = [];
+  if (size)
+    rows.push([
+      'Web bundle, JS + CSS, gzip: app / baseline',
+      `${kib(size.app.gzip)} / ${kib(size.baseline.gzip)} = ${times(s.r)}`,
+      `<= ${TARGETS.size}x`,
+      verdict(s.ok),
+      cmd('size'),
+    ]);
+  if (start)
+    rows.push([
+      'Start to an interactive login screen: app / baseline (medians)',
+      `${ms(start.app.focusedAt.median)} / ${ms(start.baseline.focusedAt.median)} = ${times(st.r)}`,
+      `<= ${TARGETS.start}x`,
+      verdict(st.ok),
+      cmd('start'),
+    ]);
+  if (lighthouse)
+    rows.push([
+      'Lighthouse mobile performance, login screen (median)',
+      `${lighthouse.appScore.median} (baseline app: ${lighthouse.baselineScore.median})`,
+      `>= ${TARGETS.lighthouse}`,
+      verdict(lighthouse.appScore.median >= TARGETS.lighthouse),
+      cmd('lighthouse'),
+    ]);
+  if (charge) {
+    rows.push([
+      `Billing list: append page ${pages} / page 1 (medians)`,
+      ch
+        ? `${ms(charge.pageLast.median)} / ${ms(charge.page1.median)} = ${times(ch.r)}`
+        : `not measured: ${charge.error}`,
+      `<= ${TARGETS.append}x`,
+      verdict(ch?.ok),
+      cmd('charge'),
+    ]);
+    rows.push([
+      `Longest task while scrolling through ${pages * 10} billings (worst run)`,
+      ch ? ms(charge.longest.max) : 'not measured',
+      `<= ${TARGETS.longTask} ms`,
+      verdict(ch?.longOk),
+      cmd('charge'),
+    ]);
+  }
+  if (native) {
+    const hbc = (n) =>
+      n.ok ? n.files.map((f) => `${kib(f.raw)}`).join(' + ') || 'no .hbc file' : 'export failed';
+    rows.push([
+      'Android bundle (Hermes bytecode)',
+      hbc(native.android),
+      'none (reported)',
+      native.android.ok ? 'exported' : '**failed**',
+      cmd('native'),
+    ]);
+    rows.push([
+      'iOS bundle exports',
+      native.ios.ok ? `yes (${hbc(native.ios)} of Hermes bytecode)` : 'no',
+      'exports',
+      native.ios.ok ? '**pass**' : '**miss**',
+      cmd('native'),
+    ]);
+  }
+  push(table(['Figure', 'Value', 'Target', 'Result', 'Reproduce'], rows), '');
+  push(
+    'Every figure comes from `npm run bench` (all figures, this file); `--only <figure>` measures some of them and writes `.bench/BENCHMARKS.partial.md`. The raw figures of the last run are in `.bench/results.json`.',
+    '',
+  );
+
+  if (size) sizeSection(push, size, s);
+  if (start) startSection(push, start, st);
+  if (lighthouse) lighthouseSection(push, lighthouse);
+  if (charge) chargeSection(push, charge, ch, pages, settings);
+  if (native) nativeSection(push, native);
+  return `${out.join('\n')}\n`;
+}
+
+function sizeSection(push, size, s) {
+  push(
+    '## 1. Web bundle size',
+    '',
+    "Both apps are exported in the same run with `expo export --platform web --source-maps` (the app from the repository root with `BRIVORA_*` pointing at the benchmark's sandbox, the baseline from `bench/baseline/`, a one-screen app with a React Navigation stack, Paper's provider, one expo-image picture and one gradient, resolving every package from the repository's `node_modules`). Counted: every `.js` and `.css` file of the export, without the trailing source-map comment, gzipped with Node's zlib at its default level.",
+    '',
+    table(
+      ['', 'JS + CSS files', 'raw', 'gzip', 'fonts (raw)', 'images (raw)'],
+      [
+        [
+          'app',
+          size.app.code.length,
+          kib(size.app.raw),
+          kib(size.app.gzip),
+          kib(size.app.fonts),
+          kib(size.app.images),
+        ],
+        [
+          'baseline',
+          size.baseline.code.length,
+          kib(size.baseline.raw),
+          kib(size.baseline.gzip),
+          kib(size.baseline.fonts),
+          kib(size.baseline.images),
+        ],
+      ],
+    ),
+    '',
+    `Ratio (gzip): **${times(s.r)}** (target <= ${TARGETS.size}x).`,
+    '',
+    '### Where the bytes are (source maps)',
+    '',
+    'Each line of a Metro bundle is one module; its characters go to the package (or app folder) of the module\'s source. JSON modules have no source in the map and are counted with the module that requires them. "gzip alone" compresses each package\'s code by itself, so it overstates a little; the shares are what matter.',
+    '',
+  );
+  const base = new Map(size.baselineOwners.map((o) => [o.owner, o]));
+  const excess = size.appOwners
+    .map((o) => ({ ...o, extra: o.gzipAlone - (base.get(o.owner)?.gzipAlone ?? 0) }))
+    .sort((a, b) => b.extra - a.extra);
+  const totalExtra = size.app.gzip - size.baseline.gzip;
+  push(
+    table(
+      [
+        'package or app folder',
+        'app, minified',
+        'app, gzip alone',
+        'baseline, gzip alone',
+        'app minus baseline',
+      ],
+      excess
+        .slice(0, 15)
+        .map((o) => [
+          o.owner,
+          kib(o.chars),
+          kib(o.gzipAlone),
+          base.has(o.owner) ? kib(base.get(o.owner).gzipAlone) : '—',
+          kib(o.extra),
+        ]),
+    ),
+    '',
+    `The app's bundle is ${kib(totalExtra)} (gzip) larger than the baseline's.`,
+    '',
+    'Heaviest single modules of the app:',
+    '',
+    table(
+      ['module', 'minified'],
+      size.appFiles.slice(0, 10).map((f) => [short(f.source), kib(f.chars)]),
+    ),
+    '',
+  );
+  const glyphMaps = size.appFiles
+    .concat([])
+    .filter((f) => /JSON module required by .*@expo\/vector-icons\/build\//.test(f.source));
+  const families = size.appOwners.find((o) => o.owner === '@expo/vector-icons');
+  const iconFonts = size.app.assets.filter((a) => /vector-icons.*Fonts\//.test(a.file));
+  push('### Fonts and images in the export (not counted above)', '');
+  push(
+    table(
+      ['font', 'raw'],
+      size.app.assets
+        .filter((a) => a.kind === 'font')
+        .sort((a, b) => b.raw - a.raw)
+        .map((a) => [
+          a.file
+            .split('/')
+            .pop()
+            .replace(/\.[0-9a-f]{32}/, ''),
+          kib(a.raw),
+        ]),
+    ),
+    '',
+    `Images: ${size.app.assets.filter((a) => a.kind === 'image').length} files, ${kib(size.app.images)} (baseline: ${kib(size.baseline.images)}).`,
+    '',
+  );
+  if (!s.ok) {
+    push(
+      '### Why the bundle target is missed',
+      '',
+      `- **\`@expo/vector-icons\` dominates the difference**: ${families ? kib(families.gzipAlone) : 'n/a'} gzip in the app against ${base.has('@expo/vector-icons') ? kib(base.get('@expo/vector-icons').gzipAlone) : 'n/a'} in the baseline. The export holds ${iconFonts.length} icon fonts (${kib(iconFonts.reduce((t, a) => t + a.raw, 0))}), i.e. every icon family, and the glyph maps of the families above (largest: ${glyphMaps
+        .slice(0, 4)
+        .map((g) => `${g.source.split('/').pop().replace('.js', '')} ${kib(g.chars)}`)
+        .join(
+          ', ',
+        )}). Screens import \`{ MaterialCommunityIcons } from '@expo/vector-icons'\`: the package's index re-exports all families, and Metro (without tree shaking) keeps them all. Importing \`@expo/vector-icons/MaterialCommunityIcons\` instead, as Paper itself does, keeps one family.`,
+      "- The rest of the difference is the app's own code and the libraries only it uses (see the table: `@material/material-color-utilities` for the theme, `react-native-paper-dates` and its colour libraries for the date field, the app's folders).",
+      '',
+    );
+  }
+}
+
+function startSection(push, start, st) {
+  const line = (name, r) => [
+    name,
+    spread(r.focusedAt),
+    spread(r.visibleAt),
+    spread(r.wall),
+    spread(r.fcp),
+  ];
+  push(
+    '## 2. Start-up to an interactive login screen',
+    '',
+    `Headless Chromium (playwright-core), a fresh browser context with the HTTP cache disabled for every start, 360x800, both exports served by \`scripts/lib/serveStatic.mjs\` with gzip. One warm-up start of each is not counted; then ${start.app.samples.length} starts of each, alternating. "Interactive" is the moment the "Acessar" button is visible and a click on the e-mail field has focused it: the page's own \`performance.now()\` at that focus (time since navigation start) is the figure; the Playwright wall clock (from \`goto\` to focus confirmed) and the moment the button first became visible (checked every frame in the page) are given too. The baseline's screen has the same button and field.`,
+    '',
+    table(
+      ['', 'focused (figure)', 'button visible', 'wall clock', 'first contentful paint'],
+      [line('app', start.app), line('baseline', start.baseline)],
+    ),
+    '',
+    `Ratio of the medians: **${times(st.r)}** (target <= ${TARGETS.start}x); by the wall clock ${times(st.wall)}.`,
+    '',
+    '### Where the start-up time goes (one profiled start of each)',
+    '',
+    'CPU self time from navigation to the visible button, sampled every 0.2 ms, by package (a frame belongs to the module of its bundle line). The profiler slows the page, so only the proportions matter. "@expo/cli" is Metro\'s module system: requiring a module the first time, which includes compiling its factory.',
+    '',
+  );
+  const base = new Map(start.profile.baseline.owners.map((o) => [o.name, o.ms]));
+  push(
+    table(
+      ['package or work', 'app', 'baseline', 'difference'],
+      start.profile.app.owners
+        .slice(0, 14)
+        .map((o) => [
+          o.name,
+          ms(o.ms),
+          base.has(o.name) ? ms(base.get(o.name)) : '—',
+          ms(o.ms - (base.get(o.name) ?? 0)),
+        ]),
+    ),
+    '',
+    `Total CPU: app ${ms(start.profile.app.totalMs)}, baseline ${ms(start.profile.baseline.totalMs)}.`,
+    '',
+  );
+  const fonts = start.resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.name));
+  push(
+    `Fonts the login screen fetches (${fonts.length}):`,
+    '',
+    table(
+      ['font', 'transferred', 'requested at'],
+      fonts.map((f) => [f.name.replace(/\.[0-9a-f]{32}/, ''), kib(f.transfer), ms(f.start)]),
+    ),
+    '',
+    `The export has ${start.chunks} JavaScript file(s): every screen is in the one bundle the login screen downloads. Screens are registered with React Navigation's \`getComponent\` (\`src/pages/routes.tsx\`), so a screen's modules are evaluated the first time it is shown, not at start-up.`,
+    '',
+  );
+  if (!st.ok) {
+    push(
+      '### Why the start-up target is missed',
+      '',
+      '- The app downloads and compiles the larger bundle (section 1) before anything runs.',
+      '- It computes its Material 3 theme at start (`buildTheme()` in `src/utils/theme.ts`, `@material/material-color-utilities` in the table).',
+      '- It draws the splash first and then replaces it with the login screen: two screens where the baseline draws one.',
+      "- The login screen's password field imports `@expo/vector-icons` through its index, which evaluates the glyph maps of every icon family.",
+      '',
+    );
+  }
+}
+
+function lighthouseSection(push, lighthouse) {
+  const median = [...lighthouse.app].sort((a, b) => a.score - b.score)[
+    Math.floor(lighthouse.app.length / 2)
+  ];
+  const baseMedian = [...lighthouse.baseline].sort((a, b) => a.score - b.score)[
+    Math.floor(lighthouse.baseline.length / 2)
+  ];
+  const names = Object.keys(median.metrics);
+  push(
+    '## 3. Lighthouse',
+    '',
+    `Lighthouse ${median.lighthouseVersion}, default (mobile) settings: a simulated mid-range phone (4x CPU slowdown) on a slow 4G link; performance category only. The login screen is the app's first page without a stored session. Served by \`scripts/lib/serveStatic.mjs\` with gzip, in its own headless Chromium started by chrome-launcher.`,
+    '',
+    `Scores: app ${lighthouse.app.map((r) => r.score).join(', ')} (median **${lighthouse.appScore.median}**); baseline ${lighthouse.baseline.map((r) => r.score).join(', ')}.`,
+    '',
+    table(
+      ['run', ...names],
+      [
+        ['app (median run)', ...names.map((n) => median.metrics[n])],
+        ['baseline (median run)', ...names.map((n) => baseMedian.metrics[n])],
+      ],
+    ),
+    '',
+  );
+  if (median.opportunities.length > 0)
+    push(
+      `Lighthouse's own opportunities for the app: ${median.opportunities.map((o) => `${o.title} (about ${ms(o.savingsMs)})`).join('; ')}.`,
+      '',
+    );
+  if (lighthouse.appScore.median < TARGETS.lighthouse) {
+    push(
+      '### Why the Lighthouse target is missed',
+      '',
+      `Nothing is drawn until the whole bundle has arrived over the simulated link, compiled and run: the page is a single-page app whose HTML holds no content. The bare baseline on the same stack scores ${lighthouse.baselineScore.median}, so the stack alone (React DOM, React Native Web, Paper, gesture handler, navigation) is already short of 90; the app adds its larger bundle (section 1) and its main-thread work (section 2, "Total Blocking Time"). Reaching 90 takes less JavaScript before the first screen (one icon family, code split by screen) and content in the HTML itself (pre-rendered login screen), not tuning of the current code.`,
+      '',
+    );
+  }
+}
+
+function chargeSection(push, charge, ch, pages, settings) {
+  push(
+    '## 4. Billing list',
+    '',
+    `The demo client (stored session, onboarding already dismissed) opens "Cobranças", then "Ver Cobranças" of "${settings.company}" (54 pages of 10 billings), and scrolls with the mouse wheel (400 px a frame) to the end of the list until page ${pages} has been drawn. ${settings.chargeRuns} runs, each on a fresh device; one more run is CPU-profiled and not counted.`,
+    '',
+    "Harness, in the page's own clock: the reply of page N arrives at the `responseEnd` of its request (Resource Timing); its rows are drawn when a node holding one of that page's billing descriptions has been inserted (MutationObserver), the next frame has run (requestAnimationFrame) and the task after it has started, i.e. after that frame's paint. Long tasks come from a `PerformanceObserver` of type \"longtask\", from the first page drawn to the last.",
+    '',
+  );
+  if (!ch) {
+    push(`Not measured: ${charge.error}`, '');
+    return;
+  }
+  push(
+    table(
+      ['', 'reply to rows drawn'],
+      [
+        ["page 1 (the list's first drawing)", spread(charge.page1)],
+        [`page ${pages}`, spread(charge.pageLast)],
+        ['pages 2–10 (all runs)', spread(charge.early)],
+        [`pages ${pages - 9}–${pages} (all runs)`, spread(charge.late)],
+      ],
+    ),
+    '',
+    `Ratio page ${pages} / page 1: **${times(ch.r)}** (target <= ${TARGETS.append}x).${ch.ok ? ` Appending stays as fast at the end of ${pages * 10} billings as at the start.` : ''}`,
+    '',
+    `Longest task while scrolling: ${spread(charge.longest)} over the runs; tasks over 50 ms per run: ${charge.over50.join(', ')}; the longest of each run began ${charge.where.map((w) => (w ? `${ms(w.sinceReply)} after the reply of page ${w.afterPage}` : '?')).join('; ')}. Of all tasks over 50 ms, ${charge.slowNearReply} of ${charge.slowTotal} began within 100 ms of a page's reply. Scrolling through the ${pages * 10} billings took ${spread(charge.scrollMs)}.`,
+    '',
+  );
+  if (charge.cpu) {
+    push(
+      'Where the main thread\'s time goes while scrolling (the profiled run, self time; "(program)" is the browser\'s own work: style, layout, paint):',
+      '',
+      table(
+        ['package or work', 'CPU'],
+        charge.cpu.owners.slice(0, 8).map((o) => [o.name, ms(o.ms)]),
+      ),
+      '',
+      table(
+        ['module', 'CPU'],
+        charge.cpu.files.slice(0, 6).map((o) => [short(o.name), ms(o.ms)]),
+      ),
+      '',
+    );
+  }
+  if (!ch.longOk) {
+    push(
+      '### Why the long-task target is missed',
+      '',
+      (charge.slowNearReply >= charge.slowTotal / 2
+        ? "Most long tasks begin right after a page's reply: they are the append itself, one task that decodes the page, renders its new cards and lays them out."
+        : 'Most long tasks do not follow a reply: they are the list drawing the cells that scrolling brings into its window.') +
+        " React Native Web's `FlatList` measures every new cell (`onLayout`, which reads `getBoundingClientRect` in `UIManager`, top of the module table) because the list has no `getItemLayout` (the cards differ in height), and it renders the new cells of a page in one batch. Rendering fewer cells per batch (`maxToRenderPerBatch`) or a smaller `windowSize` in `src/pages/charge/ChargePage.tsx` splits that work over several frames.",
+      '',
+    );
+  }
+}
+
+function nativeSection(push, native) {
+  const files = (n) =>
+    n.ok
+      ? n.files.map((f) => `\`${f.file}\` ${kib(f.raw)}`).join(', ')
+      : `failed:\n\n\`\`\`\n${n.error}\n\`\`\``;
+  push(
+    '## 5. Native bundles',
+    '',
+    '`expo export --platform android` and `--platform ios` from the repository root (Hermes bytecode is the default for both).',
+    '',
+    `- Android: ${files(native.android)}${native.android.ok ? ` (export ${native.android.seconds.toFixed(0)} s)` : ''}`,
+    `- iOS: ${files(native.ios)}${native.ios.ok ? ` (export ${native.ios.seconds.toFixed(0)} s)` : ''}`,
+    '',
+  );
+}
