@@ -29,7 +29,7 @@ export function AppNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name]}
+          getComponent={screens[name]}
           initialParams={name === initialRoute ? (initialParams as never) : undefined}
         />
       ))}

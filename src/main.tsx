@@ -11,7 +11,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { en, pt, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
@@ -24,9 +23,6 @@ import { StatusMessageHost } from './widgets/StatusMessageHost';
 
 /** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
 export const SUPPORTED_LOCALES = ['en-US', 'pt-BR'] as const;
-
-registerTranslation('en', en);
-registerTranslation('pt', pt);
 
 const theme = buildTheme();
 
@@ -66,9 +62,28 @@ export function MyApp() {
   );
 }
 
+/**
+ * The date picker's texts. Only the profile's date field opens the picker, so
+ * the library is loaded once the first screen is up instead of before it.
+ */
+function registerDateTranslations(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a literal require defers the module
+  const dates = require('react-native-paper-dates') as typeof import('react-native-paper-dates');
+  dates.registerTranslation('en', dates.en);
+  dates.registerTranslation('pt', dates.pt);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+}
+
 /** Portrait only, then the root. A platform that cannot lock (a desktop browser) still starts. */
 export function main(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
     .catch(() => undefined)
-    .finally(() => registerRootComponent(MyApp));
+    .finally(() => {
+      registerRootComponent(MyApp);
+      whenIdle(registerDateTranslations);
+    });
 }
