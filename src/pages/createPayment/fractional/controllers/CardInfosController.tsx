@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormatCurrency } from '../../../../utils/formatting';
 import { Fonts } from '../../../../widgets/typography';
+import { FitText } from '../widgets/FitText';
 import { currencyOrDash, readOffer } from './offer';
 
 export type ArrowPair = { 'left-arrow': string; 'right-arrow': string };
@@ -65,15 +66,7 @@ export class CardInfosController {
         <Text style={[styles.label, { color }]} numberOfLines={1}>
           {label}
         </Text>
-        <Text
-          style={[styles.value, { color }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.85}
-          ellipsizeMode="tail"
-        >
-          {value}
-        </Text>
+        <FitText text={value} style={[styles.value, { color }]} />
       </View>
     );
   }
@@ -87,6 +80,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 4,
   },
-  label: { flexShrink: 0, fontFamily: Fonts.semiBold, fontSize: 14 },
-  value: { flex: 1, textAlign: 'right', fontFamily: Fonts.regular, fontSize: 14 },
+  label: { flexShrink: 0, fontFamily: Fonts.semiBold, fontSize: 13 },
+  value: { flex: 1, textAlign: 'right', fontFamily: Fonts.regular, fontSize: 13 },
 });

@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
   body: {
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  method: { fontFamily: Fonts.bold, fontSize: 14 },
+  method: { fontFamily: Fonts.bold, fontSize: 13 },
   space: { height: 8 },
   statusRow: {
     flexDirection: 'row',
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     gap: 8,
   },
-  statusLabel: { fontFamily: Fonts.semiBold, fontSize: 14 },
+  statusLabel: { fontFamily: Fonts.semiBold, fontSize: 13 },
   actions: { gap: 10, marginTop: 12 },
 });

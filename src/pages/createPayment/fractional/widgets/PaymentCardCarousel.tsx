@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
@@ -59,28 +60,78 @@ class CarouselMotion {
     }).start();
   }
 
-  private dragTo(gesture: PanResponderGestureState): void {
-    const raw = this.currentIndex.value - gesture.dx / this.pageWidth;
+  /** Where the finger went down, in page coordinates. */
+  private startX = 0;
+
+  // The distance is taken from the finger's page positions rather than the
+  // responder's running sum, which a touch history left over from the last
+  // gesture can throw off in the web build.
+  private distance(event: GestureResponderEvent): number {
+    return event.nativeEvent.pageX - this.startX;
+  }
+
+  private dragTo(event: GestureResponderEvent): void {
+    const raw = this.currentIndex.value - this.distance(event) / this.pageWidth;
     this.position.setValue(Math.min(Math.max(raw, 0), Math.max(this.count - 1, 0)));
   }
 
-  private release(gesture: PanResponderGestureState): void {
+  private release(event: GestureResponderEvent, gesture: PanResponderGestureState): void {
     const index = this.currentIndex.value;
-    const far = Math.abs(gesture.dx) > this.pageWidth * TURN_SHARE;
-    const fast = Math.abs(gesture.vx) > TURN_SPEED;
-    if (gesture.dx < 0 && (far || fast)) this.goTo(index + 1);
-    else if (gesture.dx > 0 && (far || fast)) this.goTo(index - 1);
+    const dx = this.distance(event);
+    const far = Math.abs(dx) > this.pageWidth * TURN_SHARE;
+    // A quick flick turns the page too, when it goes the way the finger went.
+    const flick = Math.abs(gesture.vx) > TURN_SPEED && Math.sign(gesture.vx) === Math.sign(dx);
+    if (dx !== 0 && (far || flick)) this.goTo(dx < 0 ? index + 1 : index - 1);
     else this.goTo(index);
   }
 
   readonly responder = PanResponder.create({
     // Only a sideways drag is ours; taps go to the buttons, vertical drags to the page.
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: (event, g) => {
+      this.startX = event.nativeEvent.pageX - g.dx;
+    },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, g) => this.dragTo(g),
-    onPanResponderRelease: (_, g) => this.release(g),
-    onPanResponderTerminate: (_, g) => this.release(g),
+    onPanResponderMove: (event) => this.dragTo(event),
+    onPanResponderRelease: (event, g) => this.release(event, g),
+    onPanResponderTerminate: (event, g) => this.release(event, g),
   });
+}
+
+/**
+ * One page. Only the page in view takes taps, focus and the screen reader;
+ * the others merely peek. The web build has no prop for that, so the page's
+ * element is made inert there.
+ */
+function CarouselPage({
+  index,
+  inView,
+  style,
+  children,
+}: {
+  index: number;
+  inView: boolean;
+  style: React.ComponentProps<typeof Animated.View>['style'];
+  children: React.ReactNode;
+}) {
+  const node = useRef<View>(null);
+  useEffect(() => {
+    const element = node.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && element) element.inert = !inView;
+  }, [inView]);
+  return (
+    <Animated.View
+      ref={node}
+      style={style}
+      pointerEvents={inView ? 'auto' : 'none'}
+      aria-hidden={!inView}
+      accessibilityElementsHidden={!inView}
+      importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+      testID={`payment-card-${index}`}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 export type PaymentCardCarouselProps = {
@@ -121,23 +172,19 @@ export function PaymentCardCarousel({
             outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
             extrapolate: 'clamp',
           });
-          const inView = i === index;
           return (
-            <Animated.View
+            <CarouselPage
               key={i}
+              index={i}
+              inView={i === index}
               style={[styles.page, { width: pageWidth, transform: [{ scale }] }]}
-              // Only the card in view takes taps and is read out; the others peek.
-              pointerEvents={inView ? 'auto' : 'none'}
-              aria-hidden={!inView}
-              importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
-              testID={`payment-card-${i}`}
             >
               <PaymentDetailCard
                 card={card}
                 onPrevious={() => motion.goTo(i - 1)}
                 onNext={() => motion.goTo(i + 1)}
               />
-            </Animated.View>
+            </CarouselPage>
           );
         })}
       </Animated.View>

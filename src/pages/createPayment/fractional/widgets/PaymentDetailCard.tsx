@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Fonts } from '../../../../widgets/typography';
 import type { PaymentDetailCard as CardData } from '../controllers/CreatePaymentController';
 import { CardInfos } from './CardInfos';
+import { FitText } from './FitText';
 
 /** The header arrows under assets/create-payment/, by file name. */
 const arrows: Record<string, number> = {
@@ -28,7 +29,17 @@ export type PaymentDetailCardProps = {
   onNext?: () => void;
 };
 
-function Arrow({ file, label, onPress }: { file: string; label: string; onPress?: () => void }) {
+function Arrow({
+  file,
+  label,
+  picture,
+  onPress,
+}: {
+  file: string;
+  label: string;
+  picture: string;
+  onPress?: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -37,7 +48,12 @@ function Arrow({ file, label, onPress }: { file: string; label: string; onPress?
       hitSlop={8}
       style={styles.arrow}
     >
-      <Image source={arrows[file]} style={styles.arrowPicture} contentFit="contain" />
+      <Image
+        source={arrows[file]}
+        style={styles.arrowPicture}
+        contentFit="contain"
+        accessibilityLabel={picture}
+      />
     </Pressable>
   );
 }
@@ -48,17 +64,19 @@ export function PaymentDetailCard({ card, onPrevious, onNext }: PaymentDetailCar
   return (
     <View style={styles.card}>
       <View style={[styles.header, { backgroundColor: card.headerColor }]}>
-        <Arrow file={card.leftArrow} label="Cartão anterior" onPress={onPrevious} />
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.85}
-          role="heading"
-        >
-          {title}
-        </Text>
-        <Arrow file={card.rightArrow} label="Próximo cartão" onPress={onNext} />
+        <Arrow
+          file={card.leftArrow}
+          label="Cartão anterior"
+          picture="Seta para a esquerda"
+          onPress={onPrevious}
+        />
+        <FitText text={title} style={styles.title} role="heading" />
+        <Arrow
+          file={card.rightArrow}
+          label="Próximo cartão"
+          picture="Seta para a direita"
+          onPress={onNext}
+        />
       </View>
       <CardInfos card={card} />
     </View>

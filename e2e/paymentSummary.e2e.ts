@@ -1,0 +1,375 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { drag } from './signedIn';
+import {
+  control,
+  describeViolations,
+  launchBrowser,
+  openApp,
+  PHONES,
+  requests,
+  resetSandbox,
+  SANDBOX_URL,
+  seriousA11yViolations,
+  storedPref,
+  waitFor,
+  type AppPage,
+} from './support';
+
+const DEMO_EMAIL = 'demo@brivora.com.br';
+const COMPANY = 'Conecta Fibra Internet';
+const LIST = '/api/v1/client/companyBillingList/';
+const OPTIONS = '/api/v1/client/paymentCreate';
+const NBSP = '\u00a0';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetSandbox);
+
+type BillingJson = {
+  hash_id: string;
+  description: string;
+  total_pending: string;
+  link_solidarity_payment: string | null;
+  payments: { document_hash: string | null; digitable_line: string | null }[];
+};
+
+async function demoToken(): Promise<string> {
+  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
+  return token;
+}
+
+async function platform<T>(token: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${SANDBOX_URL}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+async function companyHash(token: string): Promise<string> {
+  const { companies } = await platform<{
+    companies: { hash_id: string; fantasy_name: string | null }[];
+  }>(token, '/api/v1/client/listOfCompaniesAssociate');
+  return companies.find((c) => c.fantasy_name === COMPANY)!.hash_id;
+}
+
+/** The showcase billing with this description, as the platform lists it now. */
+async function billing(token: string, description: string): Promise<BillingJson> {
+  const company = await companyHash(token);
+  for (let page = 1; page <= 3; page += 1) {
+    const { list_billings } = await platform<{ list_billings: BillingJson[] }>(
+      token,
+      `${LIST}${company}/?page=${page}`,
+    );
+    const found = list_billings.find((b) => b.description === description);
+    if (found) return found;
+  }
+  throw new Error(`no billing ${description}`);
+}
+
+/** Starts a payment on the platform directly, as another device of the client would. */
+async function startPayment(token: string, description: string, method: string, amount: string) {
+  const target = await billing(token, description);
+  const ids: Record<string, string> = { pix: '7', ticket: '4' };
+  await platform(token, '/api/v1/client/payment', {
+    document: '12345678909',
+    amount,
+    method_id: ids[method],
+    hash_company_id: await companyHash(token),
+    hash_charge_id: target.hash_id,
+    method,
+  });
+}
+
+/** The payment options the platform answers with from now on. */
+async function optionsReply(fields: Record<string, unknown>): Promise<void> {
+  await control('faults', {
+    path: OPTIONS,
+    body: JSON.stringify({
+      max: '500.00',
+      min: '10.00',
+      max_fraction: '500.00',
+      original_value: '500.00',
+      proposal: false,
+      total_pending: '500.00',
+      methods: [{ hash_id: 'm7', id: 7, name: 'PIX', code: 'pix', status: true }],
+      ...fields,
+    }),
+  });
+}
+
+async function openDevice(phone: { width: number; height: number }, token: string) {
+  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  return app;
+}
+
+/** Companies tab, "Ver Cobranças" of the showcase company, then the button of one card. */
+async function openSummary(page: Page, token: string, description: string): Promise<void> {
+  const { hash_id } = await billing(token, description);
+  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15000 });
+  const company = page
+    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
+  await company.last().getByRole('button', { name: 'Ver Cobranças' }).click();
+  const list = page.getByTestId('billing-list');
+  const card = page.getByTestId(`billing-card-${hash_id}`);
+  await page.locator('[data-testid^="billing-card-"]').first().waitFor();
+  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: /^(Detalhes da cobrança|Pagar com Oferta)$/ }).click();
+  await page.getByRole('heading', { name: 'Detalhes da cobrança' }).waitFor();
+  await page.getByTestId('payment-card-0').waitFor();
+}
+
+const creations = async () =>
+  (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/client/payment');
+const amountField = (page: Page) => page.getByLabel('Pagar parte');
+const payButton = (page: Page) => page.getByRole('button', { name: /^Pagar R\$/ });
+const cardsShown = (page: Page) => page.locator('[data-testid^="payment-card-"]').count();
+const inView = (page: Page, i: number) =>
+  page.getByTestId(`payment-card-${i}`).evaluate((el) => el.getAttribute('aria-hidden') !== 'true');
+
+/** A finger swipe across the carousel; negative goes to the next card. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = (await page.getByTestId('payment-card-0').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + 80;
+  const x = dx < 0 ? page.viewportSize()!.width * 0.8 : page.viewportSize()!.width * 0.2;
+  await drag(cdp, { x, y }, dx);
+  await page.waitForTimeout(500);
+}
+
+for (const phone of PHONES) {
+  describe(`payment summary at ${phone.name}`, () => {
+    let app: AppPage;
+    let token: string;
+    beforeEach(async () => {
+      token = await demoToken();
+    });
+
+    it('shows three cards for two payments, the amount block only on the first', async () => {
+      await startPayment(token, 'Fibra 500 Mega - fatura 05/2025', 'pix', 'R$ 20,00');
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      assert.equal(await cardsShown(page), 3);
+      assert.ok(await page.getByText('Status atual da cobrança').isVisible());
+      assert.ok(await amountField(page).isVisible());
+      await page.getByRole('heading', { name: 'Fibra 500 Mega - fatura 05/2025' }).waitFor();
+      assert.deepEqual(describeViolations(await seriousA11yViolations(page)), '');
+
+      await swipe(page, -200);
+      assert.ok(await inView(page, 1));
+      assert.equal(await amountField(page).count(), 0);
+      assert.equal(
+        await page.getByRole('heading', { name: 'Fibra 500 Mega - fatura 05/2025' }).count(),
+        0,
+      );
+      // The earlier PIX payment is paid: nothing to copy.
+      assert.equal(await page.getByRole('button', { name: 'Copiar chave Pix' }).count(), 0);
+
+      await swipe(page, -200);
+      assert.ok(await inView(page, 2));
+      // The new PIX payment: pending, with its code to copy.
+      await page.getByRole('button', { name: 'Copiar chave Pix' }).click();
+      await page.getByText('Chave PIX copiada com sucesso!').waitFor();
+      const code = (await billing(token, 'Fibra 500 Mega - fatura 05/2025')).payments[1]
+        .document_hash;
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+      // The last card stays: there is no wrap to the first.
+      await swipe(page, -200);
+      assert.ok(await inView(page, 2));
+      await swipe(page, 200);
+      await swipe(page, 200);
+      assert.ok(await inView(page, 0));
+      assert.ok(await amountField(page).isVisible());
+      assert.equal(await amountField(page).inputValue(), '');
+      await app.close();
+    });
+
+    it('summarises a paid billing with its payments only', async () => {
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 03/2025');
+      await page.getByText('Resumo do pagamento').waitFor();
+      assert.equal(await cardsShown(page), 2);
+      assert.equal(await page.getByText('Status atual da cobrança').count(), 0);
+      assert.equal(await payButton(page).count(), 0);
+      assert.equal(await amountField(page).count(), 0);
+      assert.ok(await page.getByText('Método de pagamento: Pix').isVisible());
+      await app.close();
+    });
+
+    it('checks a typed part against bounds of 10,00 and 500,00, both included', async () => {
+      await optionsReply({});
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      await amountField(page).click();
+      assert.equal(await payButton(page).textContent(), 'Pagar R$ 00,00');
+      await payButton(page).click();
+      await page.getByText('Por favor, informe um valor').waitFor();
+
+      const cases: [string, string | null][] = [
+        ['999', `O valor mínimo é R$${NBSP}10,00.`],
+        ['50001', `O valor máximo é R$${NBSP}500,00.`],
+        ['1000', null],
+        ['50000', null],
+      ];
+      for (const [digits, message] of cases) {
+        await amountField(page).fill('');
+        await amountField(page).pressSequentially(digits);
+        await payButton(page).click();
+        if (message) {
+          await page.getByText(message).waitFor();
+          continue;
+        }
+        await page.getByRole('heading', { name: 'Forma de pagamento' }).first().waitFor();
+        await page.getByRole('button', { name: 'Voltar' }).last().click();
+        await page.getByRole('heading', { name: 'Detalhes da cobrança' }).waitFor();
+      }
+      await app.close();
+    });
+
+    it('hands a typed 123,45 and 100,00 on to the payment', async () => {
+      for (const [digits, sent] of [
+        ['12345', `R$${NBSP}123,45`],
+        ['10000', `R$${NBSP}100,00`],
+      ]) {
+        await resetSandbox();
+        app = await openDevice(phone, token);
+        const { page } = app;
+        await openSummary(page, token, 'Fibra 500 Mega - fatura 06/2025');
+        await amountField(page).click();
+        await amountField(page).pressSequentially(digits);
+        assert.equal(
+          await amountField(page).inputValue(),
+          `R$ ${digits.slice(0, -2)},${digits.slice(-2)}`,
+        );
+        await payButton(page).click();
+        await page.getByRole('button', { name: 'PIX', exact: true }).click();
+        await page.getByRole('button', { name: 'Gerar chave Pix' }).click();
+        await waitFor(async () => (await creations()).length > 0);
+        const created = await creations();
+        assert.equal(created.length, 1);
+        assert.equal((created[0].bodyJson as { amount: string }).amount, sent);
+        await app.close();
+      }
+    });
+
+    it('shows an offer of 90,00 on 100,00 everywhere and pays it in full', async () => {
+      await optionsReply({
+        total_pending: '100.00',
+        proposal: { discharge_amount: '90.00', offer_percentage: '10.00' },
+      });
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      const ninety = `R$${NBSP}90,00`;
+      assert.ok(await page.getByRole('button', { name: ninety, exact: true }).isVisible());
+      assert.equal(await payButton(page).textContent(), `Pagar ${ninety}`);
+      await page.getByText(`total pendente (${ninety})`).waitFor();
+      assert.ok(await page.getByText(/Oferta!/).isVisible());
+      await payButton(page).click();
+      await page.getByRole('button', { name: 'PIX', exact: true }).click();
+      await page.getByRole('button', { name: 'Gerar chave Pix' }).click();
+      await waitFor(async () => (await creations()).length > 0);
+      const [created] = await creations();
+      assert.equal((created.bodyJson as { amount: string }).amount, ninety);
+      await app.close();
+    });
+
+    it('keeps the warning hidden after a restart once the client hid it', async () => {
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      const warning = page.getByText(/Caso você não tenha o valor/);
+      await warning.waitFor();
+      await page.getByRole('button', { name: 'Ocultar mensagem' }).click();
+      await page.getByText('Ocultar mensagem?').waitFor();
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      assert.ok(await warning.isVisible());
+      await page.getByRole('button', { name: 'Ocultar mensagem' }).click();
+      await page.getByRole('button', { name: 'Não mostrar novamente' }).click();
+      await warning.waitFor({ state: 'detached' });
+      assert.equal(await storedPref(page, 'hideWarning'), 's:false');
+
+      await page.reload();
+      await openSummary(page, token, 'Upgrade para 1 Giga - pró-rata');
+      await payButton(page).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await warning.count(), 0);
+      await app.close();
+    });
+
+    it('shares the solidarity link, and offers no sharing without one', async () => {
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      await payButton(page).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Completa comigo' }).count(), 0);
+
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      const { hash_id, link_solidarity_payment } = await billing(
+        token,
+        'Fibra 500 Mega - fatura 06/2025',
+      );
+      const card = page.getByTestId(`billing-card-${hash_id}`);
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Detalhes da cobrança' }).click();
+      await page.getByRole('button', { name: 'Completa comigo' }).click();
+      await page
+        .getByText(
+          'Compartilhe esse link com seus amigos para eles lhe ajudarem a pagar essa conta.',
+          {
+            exact: false,
+          },
+        )
+        .waitFor();
+      await page.getByRole('button', { name: 'Compartilhar cobrança' }).click();
+      // This browser has no share sheet: the link goes to the clipboard instead.
+      await page.getByText('Link da cobrança copiado! Cole e envie para seus amigos.').waitFor();
+      assert.equal(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        link_solidarity_payment,
+      );
+      await app.close();
+    });
+
+    it('copies the digitable line of a pending slip', async () => {
+      await startPayment(token, 'Fibra 500 Mega - fatura 05/2025', 'ticket', 'R$ 15,00');
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      await page
+        .getByTestId('payment-card-0')
+        .getByRole('button', { name: 'Próximo cartão' })
+        .click();
+      await page
+        .getByTestId('payment-card-1')
+        .getByRole('button', { name: 'Próximo cartão' })
+        .click();
+      await page.getByRole('button', { name: 'Copiar linha digitável' }).click();
+      await page.getByText('Linha digitável copiada com sucesso!').waitFor();
+      const line = (await billing(token, 'Fibra 500 Mega - fatura 05/2025')).payments[1]
+        .digitable_line;
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), line);
+      assert.ok(await page.getByRole('button', { name: 'Visualizar PDF do boleto' }).isVisible());
+      await app.close();
+    });
+  });
+}
