@@ -5,12 +5,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   control,
+  describeViolations,
   launchBrowser,
   openApp,
   PHONES,
   requests,
   resetSandbox,
   SANDBOX_URL,
+  seriousA11yViolations,
   waitFor,
   type AppPage,
   type LoggedRequest,
@@ -178,6 +180,10 @@ async function onCompaniesTabAlone(page: Page): Promise<void> {
   assert.equal(await button(page, 'Voltar').count(), 0);
 }
 
+async function accessible(page: Page): Promise<void> {
+  assert.equal(describeViolations(await seriousA11yViolations(page)), '');
+}
+
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -192,6 +198,7 @@ for (const phone of PHONES) {
         `R$${NBSP}123,45`,
       );
       await button(page, 'PIX').click();
+      await accessible(page);
       await button(page, 'Gerar chave Pix').click();
       await page.getByText('Chave Pix Gerada com', { exact: false }).waitFor();
 
@@ -216,6 +223,7 @@ for (const phone of PHONES) {
         await page.getByText('Lembramos que esta Chave Pix gerada', { exact: false }).isVisible(),
       );
       await noBackArrow(page);
+      await accessible(page);
 
       await button(page, 'Copiar Chave PIX').click();
       await page.getByText('Chave PIX copiada com sucesso!').waitFor();
@@ -319,9 +327,11 @@ for (const phone of PHONES) {
       await expiry.pressSequentially('1227');
       assert.equal(await expiry.inputValue(), '12/27');
       await page.getByLabel('CVV').pressSequentially('123');
+      await accessible(page);
       await button(page, 'Pagar').click();
 
       await page.getByText('Pagamento realizado com', { exact: false }).waitFor();
+      await accessible(page);
       assert.ok(await page.getByText('Obrigado!').isVisible());
       await noBackArrow(page);
       const { posts, details } = await paymentTraffic();
@@ -360,6 +370,7 @@ for (const phone of PHONES) {
       await button(page, 'Pagar').click();
 
       await page.getByText('Ops! Algo deu errado com o', { exact: false }).waitFor();
+      await accessible(page);
       assert.ok(await page.getByText('Pagamento não processado.', { exact: false }).isVisible());
       await button(page, 'Tentar novamente').click();
       await page.getByText('Escolha o seu método de pagamento').waitFor();
@@ -465,6 +476,26 @@ for (const phone of PHONES) {
       assert.equal(details.length, 1);
       assert.ok(await button(page, 'Voltar para o Início').isVisible());
       await noBackArrow(page);
+      await app.close();
+    });
+
+    it('shows a pending instant slip from the charge page with its last code, asking nothing', async () => {
+      const { app, page, billing } = await openBilling(
+        phone,
+        'Pacote TV + Streaming - junho/2025',
+        'Ver Boleto Instantâneo',
+      );
+      await page.getByText('Boleto Instantâneo Gerado com', { exact: false }).waitFor();
+      assert.equal(
+        await page.getByLabel('Chave Pix', { exact: true }).getAttribute('placeholder'),
+        billing.payments.at(-1)!.document_hash,
+      );
+      assert.ok(await button(page, 'Visualizar Boleto Instantâneo').isVisible());
+      assert.equal(await button(page, 'Voltar para o Início').count(), 0);
+      assert.ok(await button(page, 'Voltar').isVisible());
+      const { posts, details } = await paymentTraffic();
+      assert.deepEqual([posts.length, details.length], [0, 0]);
+      await accessible(page);
       await app.close();
     });
   });
