@@ -382,6 +382,10 @@ for (const phone of PHONES) {
         'MARIANA C ALBUQUERQUE',
       );
       assert.equal((await paymentTraffic()).posts.length, 1);
+      // Back on the choice, "Pagar" sends a new payment.
+      await button(page, 'Pagar').click();
+      await page.getByText('Ops! Algo deu errado com o', { exact: false }).waitFor();
+      assert.equal((await paymentTraffic()).posts.length, 2);
       await app.close();
     });
 
