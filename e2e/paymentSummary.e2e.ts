@@ -233,6 +233,14 @@ for (const phone of PHONES) {
       for (const [digits, message] of cases) {
         await amountField(page).fill('');
         await amountField(page).pressSequentially(digits);
+        // The typed amount is drawn above the highlight of the part choice.
+        assert.ok(
+          await amountField(page).evaluate((input) => {
+            const box = input.getBoundingClientRect();
+            const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return top === input;
+          }),
+        );
         await payButton(page).click();
         if (message) {
           await page.getByText(message).waitFor();

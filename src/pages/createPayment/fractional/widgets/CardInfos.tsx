@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { copyDigitableLine, copyToClipboard } from '../../../../utils/clipboard';
-import { translateStatus } from '../../../../utils/formatting';
+import { isNarrowScreen, translateStatus } from '../../../../utils/formatting';
 import { useScreenContext } from '../../../../utils/navigation/ScreenContext';
 import { openTicketPdf } from '../../../../utils/openDocument';
 import { GradientButton } from '../../../../widgets/GradientButton';
@@ -28,11 +28,15 @@ export function CardInfos({ card }: { card: PaymentDetailCard }) {
   const showSlip =
     !card.isStatusCard && card.digitableLine !== '' && pending && card.documentUrl !== '';
   const label = translateStatus(card.status, card.amountPaid, screen) || UNKNOWN_STATUS_LABEL;
+  // Narrow screens get smaller carousel buttons.
+  const button = isNarrowScreen(screen)
+    ? { height: 40, fontSize: 14 }
+    : { height: 45, fontSize: 16 };
 
   return (
     <View style={[styles.body, { backgroundColor: card.bodyColor }]}>
       {card.isStatusCard ? null : (
-        <Text style={[styles.method, { color }]} numberOfLines={1}>
+        <Text style={[styles.method, { color }]} numberOfLines={2}>
           {`Método de pagamento: ${infos.methodLabel(card.method)}`}
         </Text>
       )}
@@ -59,16 +63,16 @@ export function CardInfos({ card }: { card: PaymentDetailCard }) {
           <GradientButton
             label="Copiar chave Pix"
             width={Infinity}
-            height={45}
-            fontSize={16}
+            height={button.height}
+            fontSize={button.fontSize}
             onPressed={() => void copyToClipboard(context, card.documentHash)}
           />
           {card.documentUrl !== '' ? (
             <GradientButton
               label="Visualizar Boleto Instantâneo"
               width={Infinity}
-              height={45}
-              fontSize={16}
+              height={button.height}
+              fontSize={button.fontSize}
               onPressed={() => void openTicketPdf(context, card.documentUrl)}
             />
           ) : null}
@@ -79,15 +83,15 @@ export function CardInfos({ card }: { card: PaymentDetailCard }) {
           <GradientButton
             label="Copiar linha digitável"
             width={Infinity}
-            height={45}
-            fontSize={16}
+            height={button.height}
+            fontSize={button.fontSize}
             onPressed={() => void copyDigitableLine(context, card.digitableLine)}
           />
           <GradientButton
             label="Visualizar PDF do boleto"
             width={Infinity}
-            height={45}
-            fontSize={16}
+            height={button.height}
+            fontSize={button.fontSize}
             onPressed={() => void openTicketPdf(context, card.documentUrl)}
           />
         </View>

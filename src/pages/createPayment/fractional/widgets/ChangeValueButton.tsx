@@ -69,5 +69,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   outlined: { borderColor: '#FFFFFF', backgroundColor: 'transparent' },
-  text: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 16, textAlign: 'center' },
+  text: {
+    position: 'relative',
+    zIndex: 1,
+    color: '#FFFFFF',
+    fontFamily: Fonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

@@ -62,7 +62,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderColor: '#FFFFFF', backgroundColor: 'transparent' },
+  // Above the highlight, which is drawn behind it.
   input: {
+    position: 'relative',
+    zIndex: 1,
     height: '100%',
     width: '100%',
     paddingHorizontal: 8,
