@@ -52,7 +52,7 @@ export class SharedPrefService {
   readCache(key: PrefKey): Promise<string | undefined> {
     return inOrder(async () => {
       const raw = await backing(key).getItem(PREFIX + key);
-      return raw !== null && raw.startsWith(TEXT) ? raw.slice(TEXT.length) : undefined;
+      return typeof raw === 'string' && raw.startsWith(TEXT) ? raw.slice(TEXT.length) : undefined;
     });
   }
 
@@ -60,7 +60,9 @@ export class SharedPrefService {
   readWholeNumber(key: PrefKey): Promise<number | undefined> {
     return inOrder(async () => {
       const raw = await backing(key).getItem(PREFIX + key);
-      return raw !== null && raw.startsWith(WHOLE) ? Number(raw.slice(WHOLE.length)) : undefined;
+      return typeof raw === 'string' && raw.startsWith(WHOLE)
+        ? Number(raw.slice(WHOLE.length))
+        : undefined;
     });
   }
 
