@@ -15,6 +15,8 @@ const esmAllowList = [
   'react-native-paper-dates',
   'react-native-svg',
   '@material/material-color-utilities',
+  // the date picker's own colour helpers ship as ES modules
+  'color(-convert|-name|-string)?',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmAllowList}))`];

@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.85 },
   input: {
     flex: 1,
+    // Without it a web input keeps its default width and overflows a shared row.
+    minWidth: 0,
     color: AppColors.white,
     fontFamily: Fonts.regular,
     fontSize: 16,
