@@ -185,6 +185,7 @@ for (const phone of PHONES) {
       await swipe(page, -200);
       assert.ok(await inView(page, 2));
       // The new PIX payment: pending, with its code to copy.
+      assert.deepEqual(describeViolations(await seriousA11yViolations(page)), '');
       await page.getByRole('button', { name: 'Copiar chave Pix' }).click();
       await page.getByText('Chave PIX copiada com sucesso!').waitFor();
       const code = (await billing(token, 'Fibra 500 Mega - fatura 05/2025')).payments[1]
@@ -198,6 +199,26 @@ for (const phone of PHONES) {
       assert.ok(await inView(page, 0));
       assert.ok(await amountField(page).isVisible());
       assert.equal(await amountField(page).inputValue(), '');
+
+      // The header arrows turn the cards too, and the card in view stays centred.
+      const centreOf = async () => {
+        const box = (await page.getByText('Status atual da cobrança').boundingBox())!;
+        return box.x + box.width / 2;
+      };
+      const centre = await centreOf();
+      assert.ok(Math.abs(centre - phone.width / 2) < 2, `status card centred at ${centre}`);
+      // Quick taps, each on the card that has just come into view.
+      const arrow = (i: number, name: string) =>
+        page.getByTestId(`payment-card-${i}`).getByRole('button', { name });
+      await arrow(0, 'Próximo cartão').click();
+      await arrow(1, 'Próximo cartão').click();
+      await page.waitForTimeout(400);
+      assert.ok(await inView(page, 2));
+      await arrow(2, 'Cartão anterior').click();
+      await arrow(1, 'Cartão anterior').click();
+      await page.waitForTimeout(600);
+      assert.ok(await inView(page, 0));
+      assert.ok(Math.abs((await centreOf()) - centre) < 1);
       await app.close();
     });
 

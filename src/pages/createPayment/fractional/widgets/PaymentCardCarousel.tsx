@@ -155,10 +155,23 @@ export function PaymentCardCarousel({
   const pageWidth = width * pageFraction(cards.length);
   const inset = (width - pageWidth) / 2;
   useEffect(() => motion.layout(cards.length, pageWidth), [motion, cards.length, pageWidth]);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // A browser scrolls even a clipped box to show the element that has the
+    // focus, which would shift every card sideways; the frame stays put.
+    const element = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element?.addEventListener) return undefined;
+    const pin = () => {
+      if (element.scrollLeft !== 0) element.scrollLeft = 0;
+    };
+    element.addEventListener('scroll', pin);
+    return () => element.removeEventListener('scroll', pin);
+  }, []);
 
   const translateX = Animated.add(Animated.multiply(motion.position, -pageWidth), inset);
   return (
     <View
+      ref={frame}
       style={[styles.frame, { height }]}
       accessibilityLabel={`Cartão ${index + 1} de ${cards.length}`}
       {...motion.responder.panHandlers}
