@@ -7,7 +7,8 @@
 //   npm run bench -- --only start,size   some figures, written to .bench/BENCHMARKS.partial.md
 //
 // Figures: size, start, lighthouse, charge, native.
-import { writeFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { attribute } from './bench/attribute.mjs';
@@ -84,10 +85,20 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** The app's files that import @expo/vector-icons through its index (every family). */
+function iconBarrelImports(dir) {
+  return readdirSync(dir, { recursive: true })
+    .filter((f) => /\.tsx?$/.test(f))
+    .filter((f) => /from '@expo\/vector-icons';/.test(readFileSync(join(dir, f), 'utf8')))
+    .map((f) => `src/${f}`)
+    .sort();
+}
+
 const log = (text) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
 const chromiumPath = requireChromium();
 const started = performance.now();
-const results = { settings: SETTINGS, figures, notes: [] };
+const loadAtStart = os.loadavg();
+const results = { date: new Date().toISOString().slice(0, 10), settings: SETTINGS, figures };
 
 try {
   const sandboxPort = await freePort();
@@ -145,6 +156,7 @@ try {
         .flatMap(({ js, map }) => attribute(js, map).files)
         .sort((a, b) => b.chars - a.chars);
     results.size = {
+      barrelImports: iconBarrelImports(join(repo, 'src')),
       app,
       baseline,
       appOwners: owners(dirs.app),
@@ -158,7 +170,7 @@ try {
     servers.push(await serveStatic(dirs.baseline, baselinePort, '127.0.0.1', { compress: true }));
     browser = await launchChromium(chromiumPath);
   }
-  results.machine = machine(browser?.version() ?? 'not launched');
+  results.machine = machine(browser?.version() ?? 'not launched', loadAtStart);
 
   if (wants('start')) {
     log(`start-up: ${SETTINGS.startRuns} cold starts each of the app and the baseline`);
@@ -248,6 +260,12 @@ try {
 results.totalSeconds = (performance.now() - started) / 1000;
 const full = figures.length === ALL.length;
 const out = full ? join(repo, 'BENCHMARKS.md') : join(work, 'BENCHMARKS.partial.md');
-writeFileSync(out, writeReport(results));
+// Formatted as the repository's Prettier settings want it, so the lint stays green.
+const prettier = await import('prettier');
+const markdown = await prettier.format(writeReport(results), {
+  ...(await prettier.resolveConfig(out)),
+  filepath: out,
+});
+writeFileSync(out, markdown);
 writeFileSync(join(work, 'results.json'), JSON.stringify(results, null, 2));
 log(`done in ${results.totalSeconds.toFixed(0)} s; wrote ${out}`);

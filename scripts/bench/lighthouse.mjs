@@ -12,7 +12,7 @@ const METRICS = {
 };
 
 export async function lighthouseRun(chromePath, url, chromes) {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
+  const flags = ['--headless=new'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
   chromes.add(chrome);

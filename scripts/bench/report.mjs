@@ -54,13 +54,23 @@ export function writeReport(results) {
   push(
     '# Benchmarks',
     '',
-    `Written by \`npm run bench\` (\`scripts/bench.mjs\`, helpers in \`scripts/bench/\`) on ${new Date().toISOString().slice(0, 10)}, in ${results.totalSeconds.toFixed(0)} s. Every figure is measured afresh on each run; machines are noisy, so timings are medians with their range (min–max). The script never fails on a figure: the targets are read here.`,
+    `Written by \`npm run bench\` (\`scripts/bench.mjs\`, helpers in \`scripts/bench/\`) on ${results.date ?? new Date().toISOString().slice(0, 10)}, in ${results.totalSeconds.toFixed(0)} s. Every figure is measured afresh on each run; machines are noisy, so timings are medians with their range (min–max). The script never fails on a figure: the targets are read here.`,
     '',
     '## Machine',
     '',
     table(
-      ['CPU', 'cores', 'memory', 'OS', 'Node', 'Chromium'],
-      [[machine.cpu, machine.cores, machine.memory, machine.os, machine.node, machine.chromium]],
+      ['CPU', 'cores', 'memory', 'OS', 'Node', 'Chromium', 'load average at start (1/5/15 min)'],
+      [
+        [
+          machine.cpu,
+          machine.cores,
+          machine.memory,
+          machine.os,
+          machine.node,
+          machine.chromium,
+          machine.load,
+        ],
+      ],
     ),
     '',
     '## Figures against their targets',
@@ -134,7 +144,7 @@ export function writeReport(results) {
   );
 
   if (size) sizeSection(push, size, s);
-  if (start) startSection(push, start, st);
+  if (start) startSection(push, start, st, size?.barrelImports ?? []);
   if (lighthouse) lighthouseSection(push, lighthouse);
   if (charge) chargeSection(push, charge, ch, pages, settings);
   if (native) nativeSection(push, native);
@@ -235,23 +245,24 @@ function sizeSection(push, size, s) {
     `Images: ${size.app.assets.filter((a) => a.kind === 'image').length} files, ${kib(size.app.images)} (baseline: ${kib(size.baseline.images)}).`,
     '',
   );
+  const iconExtra = (families?.gzipAlone ?? 0) - (base.get('@expo/vector-icons')?.gzipAlone ?? 0);
   if (!s.ok) {
     push(
       '### Why the bundle target is missed',
       '',
-      `- **\`@expo/vector-icons\` dominates the difference**: ${families ? kib(families.gzipAlone) : 'n/a'} gzip in the app against ${base.has('@expo/vector-icons') ? kib(base.get('@expo/vector-icons').gzipAlone) : 'n/a'} in the baseline. The export holds ${iconFonts.length} icon fonts (${kib(iconFonts.reduce((t, a) => t + a.raw, 0))}), i.e. every icon family, and the glyph maps of the families above (largest: ${glyphMaps
+      `- **\`@expo/vector-icons\` dominates the difference**: ${families ? kib(families.gzipAlone) : 'n/a'} gzip in the app against ${base.has('@expo/vector-icons') ? kib(base.get('@expo/vector-icons').gzipAlone) : 'n/a'} in the baseline. The export holds ${iconFonts.length} icon fonts (${kib(iconFonts.reduce((t, a) => t + a.raw, 0))}), i.e. every icon family, and the glyph maps of every family (largest: ${glyphMaps
         .slice(0, 4)
         .map((g) => `${g.source.split('/').pop().replace('.js', '')} ${kib(g.chars)}`)
         .join(
           ', ',
-        )}). Screens import \`{ MaterialCommunityIcons } from '@expo/vector-icons'\`: the package's index re-exports all families, and Metro (without tree shaking) keeps them all. Importing \`@expo/vector-icons/MaterialCommunityIcons\` instead, as Paper itself does, keeps one family.`,
+        )}). ${size.barrelImports.length} files import from \`'@expo/vector-icons'\` itself (${size.barrelImports.map((f) => `\`${f}\``).join(', ')}): the package's index re-exports all families, and Metro (without tree shaking) keeps them all. Importing \`@expo/vector-icons/MaterialCommunityIcons\` instead, as Paper itself does, keeps one family${iconExtra > 0 ? `: by this table the app would then be about ${kib(size.app.gzip - iconExtra)}, ${times(ratio(size.app.gzip - iconExtra, size.baseline.gzip))} the baseline` : ''}.`,
       "- The rest of the difference is the app's own code and the libraries only it uses (see the table: `@material/material-color-utilities` for the theme, `react-native-paper-dates` and its colour libraries for the date field, the app's folders).",
       '',
     );
   }
 }
 
-function startSection(push, start, st) {
+function startSection(push, start, st, barrel) {
   const line = (name, r) => [
     name,
     spread(r.focusedAt),
@@ -312,7 +323,11 @@ function startSection(push, start, st) {
       '- The app downloads and compiles the larger bundle (section 1) before anything runs.',
       '- It computes its Material 3 theme at start (`buildTheme()` in `src/utils/theme.ts`, `@material/material-color-utilities` in the table).',
       '- It draws the splash first and then replaces it with the login screen: two screens where the baseline draws one.',
-      "- The login screen's password field imports `@expo/vector-icons` through its index, which evaluates the glyph maps of every icon family.",
+      ...(barrel.some((f) => f.startsWith('src/pages/login/'))
+        ? [
+            '- The login screen imports `@expo/vector-icons` through its index, which evaluates the glyph maps of every icon family.',
+          ]
+        : []),
       '',
     );
   }
@@ -409,7 +424,7 @@ function chargeSection(push, charge, ch, pages, settings) {
       (charge.slowNearReply >= charge.slowTotal / 2
         ? "Most long tasks begin right after a page's reply: they are the append itself, one task that decodes the page, renders its new cards and lays them out."
         : 'Most long tasks do not follow a reply: they are the list drawing the cells that scrolling brings into its window.') +
-        " React Native Web's `FlatList` measures every new cell (`onLayout`, which reads `getBoundingClientRect` in `UIManager`, top of the module table) because the list has no `getItemLayout` (the cards differ in height), and it renders the new cells of a page in one batch. Rendering fewer cells per batch (`maxToRenderPerBatch`) or a smaller `windowSize` in `src/pages/charge/ChargePage.tsx` splits that work over several frames.",
+        " React Native Web's `FlatList` measures every new cell (`onLayout`, which reads `getBoundingClientRect` in `UIManager`, see the module table) because the list has no `getItemLayout` (the cards differ in height), and it renders the new cells of a page in one batch. Rendering fewer cells per batch (`maxToRenderPerBatch`) or a smaller `windowSize` in `src/pages/charge/ChargePage.tsx` splits that work over several frames.",
       '',
     );
   }
