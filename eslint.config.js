@@ -11,6 +11,18 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The package's index pulls in every icon family and its font.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
+          ],
+        },
+      ],
       // Models pair a record type with its decoder object of the same name.
       '@typescript-eslint/no-redeclare': 'off',
       // fast-check is used through its default export on purpose.
