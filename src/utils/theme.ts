@@ -1,7 +1,10 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { SEED_ARGB } from './colors';
+import { lightScheme } from './themeScheme';
+
+function argbFromHex(hex: string): number {
+  return parseInt(hex.slice(1), 16);
+}
 
 /** Primary laid over the surface at MD3's tint opacity for each elevation level. */
 function tint(surface: number, primary: number, opacity: number): string {
@@ -17,11 +20,12 @@ function withAlpha(argb: number, alpha: number): string {
   return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-/** The Material 3 light scheme of the seed colour, by the tonal-palette rules. */
+/**
+ * The Material 3 light scheme of the seed colour, by the tonal-palette rules
+ * (derived at build time into themeScheme.ts; the theme test re-derives it).
+ */
 export function buildTheme(): MD3Theme {
-  const scheme = themeFromSourceColor(SEED_ARGB).schemes.light;
-  const json = scheme.toJSON() as Record<string, number>;
-  const hex = Object.fromEntries(Object.entries(json).map(([k, v]) => [k, hexFromArgb(v)]));
+  const hex: Record<string, string> = lightScheme;
   const surface = argbFromHex(hex.surface);
   const primary = argbFromHex(hex.primary);
   return {
