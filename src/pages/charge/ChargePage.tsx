@@ -163,6 +163,8 @@ function BillingList({
         ) : null
       }
       initialNumToRender={6}
+      // Small batches keep each appended page from blocking the scroll in one long task.
+      maxToRenderPerBatch={3}
       windowSize={7}
     />
   );
