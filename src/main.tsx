@@ -80,6 +80,8 @@ function whenIdle(work: () => void): void {
 
 /** Portrait only, then the root. A platform that cannot lock (a desktop browser) still starts. */
 export function main(): void {
+  // The web page is Portuguese: screen readers pick their voice from this.
+  if (typeof document !== 'undefined') document.documentElement.lang = 'pt-BR';
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
     .catch(() => undefined)
     .finally(() => {
