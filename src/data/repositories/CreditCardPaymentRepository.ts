@@ -1,12 +1,7 @@
 import { HttpClient } from '../http/HttpClient';
-import {
-  apiUrl,
-  authenticatedHeaders,
-  checkStatus,
-  pathSegment,
-  repositoryCall,
-} from '../http/request';
+import { repositoryCall } from '../http/request';
 import { SharedPrefService } from '../../utils/SharedPrefService';
+import { getPaymentDetail } from './paymentDetail';
 
 /** Confirms a card payment by asking for its details; only the status counts. */
 export class CreditCardPaymentRepository {
@@ -17,13 +12,13 @@ export class CreditCardPaymentRepository {
 
   finishCardPayment(companyHashId: string, paymentHashId: string): Promise<void> {
     return repositoryCall(async () => {
-      const headers = await authenticatedHeaders(this.prefs);
-      const reply = await this.http.get(
-        headers,
-        apiUrl(`/api/v1/client/paymentDetail/${pathSegment(paymentHashId)}`),
-        { hash_company_id: companyHashId },
+      await getPaymentDetail(
+        this.http,
+        this.prefs,
+        companyHashId,
+        paymentHashId,
+        'Unable to create credit card payment',
       );
-      checkStatus(reply, { success: 200, failureText: 'Unable to create credit card payment' });
     });
   }
 }

@@ -1,14 +1,8 @@
 import { HttpClient } from '../http/HttpClient';
-import {
-  apiUrl,
-  authenticatedHeaders,
-  checkStatus,
-  pathSegment,
-  replyObject,
-  repositoryCall,
-} from '../http/request';
+import { replyObject, repositoryCall } from '../http/request';
 import { PixPaymentModel } from '../models/PixPaymentModel';
 import { SharedPrefService } from '../../utils/SharedPrefService';
+import { getPaymentDetail } from './paymentDetail';
 
 /** The details of a PIX payment: its code and QR picture. */
 export class PixPaymentRepository {
@@ -19,13 +13,13 @@ export class PixPaymentRepository {
 
   getPixData(companyHashId: string, paymentHashId: string): Promise<PixPaymentModel> {
     return repositoryCall(async () => {
-      const headers = await authenticatedHeaders(this.prefs);
-      const reply = await this.http.get(
-        headers,
-        apiUrl(`/api/v1/client/paymentDetail/${pathSegment(paymentHashId)}`),
-        { hash_company_id: companyHashId },
+      const reply = await getPaymentDetail(
+        this.http,
+        this.prefs,
+        companyHashId,
+        paymentHashId,
+        'Unable to create pix payment',
       );
-      checkStatus(reply, { success: 200, failureText: 'Unable to create pix payment' });
       return PixPaymentModel.fromMap(replyObject(reply));
     });
   }

@@ -1,14 +1,8 @@
 import { HttpClient } from '../http/HttpClient';
-import {
-  apiUrl,
-  authenticatedHeaders,
-  checkStatus,
-  pathSegment,
-  replyObject,
-  repositoryCall,
-} from '../http/request';
+import { replyObject, repositoryCall } from '../http/request';
 import { TicketPaymentModel } from '../models/TicketPaymentModel';
 import { SharedPrefService } from '../../utils/SharedPrefService';
+import { getPaymentDetail } from './paymentDetail';
 
 /** The details of a bank slip: its digitable line and PDF. */
 export class TicketPaymentRepository {
@@ -19,14 +13,14 @@ export class TicketPaymentRepository {
 
   getTicketData(companyHashId: string, paymentHashId: string): Promise<TicketPaymentModel> {
     return repositoryCall(async () => {
-      const headers = await authenticatedHeaders(this.prefs);
-      const reply = await this.http.get(
-        headers,
-        apiUrl(`/api/v1/client/paymentDetail/${pathSegment(paymentHashId)}`),
-        { hash_company_id: companyHashId },
-      );
       // The platform's bank-slip detail shares the PIX failure text.
-      checkStatus(reply, { success: 200, failureText: 'Unable to create pix payment' });
+      const reply = await getPaymentDetail(
+        this.http,
+        this.prefs,
+        companyHashId,
+        paymentHashId,
+        'Unable to create pix payment',
+      );
       return TicketPaymentModel.fromMap(replyObject(reply));
     });
   }
