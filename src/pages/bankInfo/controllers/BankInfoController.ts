@@ -7,7 +7,7 @@ import { page } from '../../../utils/navigation/routes';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { ShowMessage } from '../../../utils/ShowMessage';
 import { TextHolder } from '../../../utils/TextHolder';
-import { digitsOnly } from '../../profile/controllers/inputFilters';
+import { digitsOnly } from '../../../utils/inputFilters';
 import type { BankChange, BankInfoStore } from '../stores/BankInfoStore';
 
 export const BANK_PLACEHOLDER = 'Selecione uma opção';

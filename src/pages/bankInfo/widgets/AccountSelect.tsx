@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import type { FormKey } from '../../../widgets/form/FormKey';
 import { ACCOUNT_TYPES, SELECT_AN_OPTION } from '../controllers/BankInfoController';
-import { SelectField } from './SelectField';
+import { SelectField } from '../../../widgets/form/SelectField';
 
 const chosen = (value: string | null | undefined) => (value ? null : SELECT_AN_OPTION);
 

@@ -6,7 +6,7 @@ import {
   BANK_PLACEHOLDER,
   SELECT_AN_OPTION,
 } from '../controllers/BankInfoController';
-import { SelectField } from './SelectField';
+import { SelectField } from '../../../widgets/form/SelectField';
 
 const mustChoose = (value: string | null | undefined) =>
   !value || value === BANK_PLACEHOLDER ? SELECT_AN_OPTION : null;

@@ -8,7 +8,7 @@ import { page } from '../../../utils/navigation/routes';
 import { ShowMessage } from '../../../utils/ShowMessage';
 import { TextHolder } from '../../../utils/TextHolder';
 import type { ProfileChange, ProfileStore } from '../stores/ProfileStore';
-import { digitsOnly } from './inputFilters';
+import { digitsOnly } from '../../../utils/inputFilters';
 
 /** The form's texts as the save reads them; `gender` is the label shown. */
 export type ProfileTexts = Omit<ProfileChange, 'hashUserId'>;

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useText } from '../../../../utils/hooks';
-import { SelectField } from '../../../bankInfo/widgets/SelectField';
+import { SelectField } from '../../../../widgets/form/SelectField';
 import type { ProfileController } from '../../controllers/ProfileController';
 
 export function ClientGenderSelect({ controller }: { controller: ProfileController }) {

@@ -1,4 +1,4 @@
-import type { InputFilter } from '../../../utils/TextHolder';
+import type { InputFilter } from './TextHolder';
 
 /** Keeps the digits of what was typed, the first `max` of them. */
 export function digitsOnly(max: number): InputFilter {

@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { AppColors } from '../../../utils/colors';
-import type { Validator } from '../../../utils/validators';
-import type { FormKey } from '../../../widgets/form/FormKey';
-import { Fonts } from '../../../widgets/typography';
+import { AppColors } from '../../utils/colors';
+import type { Validator } from '../../utils/validators';
+import type { FormKey } from './FormKey';
+import { Fonts } from '../typography';
 
 export type SelectFieldProps = {
   label: string;
