@@ -75,7 +75,8 @@ export function BottomNavigationBarWidget({ selectedTab, onTap }: BottomNavigati
           >
             {item.icon(color, active)}
             {active ? (
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
+              // A fifth of a narrow phone is too short for "Dados bancários" on one line.
+              <Text style={[styles.label, { color }]} numberOfLines={2}>
                 {item.label}
               </Text>
             ) : null}
@@ -92,9 +93,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(255,255,255,0.12)',
-    height: 64,
+    height: 68,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   svg: { width: 24, height: 24 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 12, marginTop: 4 },
+  label: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 12,
+    lineHeight: 14,
+    marginTop: 3,
+    textAlign: 'center',
+  },
 });
