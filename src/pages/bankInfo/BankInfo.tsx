@@ -11,6 +11,7 @@ import { SectionTitle } from '../../widgets/SectionTitle';
 import { BankInfoController } from './controllers/BankInfoController';
 import { BankInfoStore } from './stores/BankInfoStore';
 import { BankForm } from './widgets/BankForm';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** The bank tab: the refund account, registered or changed. */
 export function BankInfo() {
@@ -88,17 +89,7 @@ export function BankInfo() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document, which never scrolls here; pinned to its
-  // parent's box, the screen scrolls its own form.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: 20,

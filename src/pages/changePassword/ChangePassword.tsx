@@ -17,6 +17,7 @@ import { ChangePasswordStore } from './stores/ChangePasswordStore';
 import { ChangePasswordForm } from './widgets/ChangePasswordForm';
 import { NewPasswordMatch } from './widgets/NewPasswordMatch';
 import { PassswordSteps } from './widgets/PassswordSteps';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 function createState() {
   const controller = new ChangePasswordController();
@@ -109,17 +110,7 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document, which never scrolls here; pinned to its
-  // parent's box, the screen scrolls its own form.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: 20,

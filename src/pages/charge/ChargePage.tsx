@@ -26,6 +26,7 @@ import { stableKeys } from './controllers/stableKeys';
 import { ChargeStore } from './stores/ChargeStore';
 import { BillingCard } from './widgets/BillingCard';
 import { PageTop } from './widgets/PageTop';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** One company's billings: its header, the status filters and the paged list. */
 export function ChargePage() {
@@ -175,17 +176,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves
-  // the scrolling to the page, which the app's document never does; pinned
-  // to its parent's box, the screen keeps its own lists scrollable.
-  root: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  root: pinnedScreen,
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

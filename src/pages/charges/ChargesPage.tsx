@@ -21,6 +21,7 @@ import { ChargesPageController } from './controllers/ChargesPageController';
 import { CompanyStore } from './stores/CompanyStore';
 import { CompanyCard } from './widgets/CompanyCard';
 import { SearchInput } from './widgets/SearchInput';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** The companies tab: every company that bills the client, narrowed by trade name. */
 export function ChargesPage() {
@@ -90,17 +91,7 @@ export function ChargesPage() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves
-  // the scrolling to the page, which the app's document never does; pinned
-  // to its parent's box, the screen keeps its own lists scrollable.
-  root: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  root: pinnedScreen,
   screen: { flex: 1, backgroundColor: AppColors.backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },

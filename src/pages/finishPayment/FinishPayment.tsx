@@ -17,6 +17,7 @@ import { ProfileStore } from '../profile/stores/ProfileStore';
 import { ButtonSelected } from './controllers/ButtonSelected';
 import { FinishPaymentController } from './controllers/FinishPaymentController';
 import { ButtonsColumn } from './widgets/ButtonsColumn';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** The method choice: one button per method the company takes, then the chosen action. */
 export function FinishPayment() {
@@ -122,17 +123,7 @@ export function FinishPayment() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document, which never scrolls; pinned to its parent's
-  // box, the screen scrolls its own column.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: {
     color: AppColors.white,

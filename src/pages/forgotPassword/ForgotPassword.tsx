@@ -17,6 +17,7 @@ import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { LoginMessage } from '../login/widgets/LoginMessage';
 import { ForgotPasswordForm } from './widgets/ForgotPasswordForm';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** Asks the platform to e-mail a reset link; the reset itself happens outside the app. */
 export function ForgotPassword() {
@@ -60,16 +61,7 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document; pinned to its card, the screen scrolls its own lists.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
   fill: { flex: 1 },

@@ -22,6 +22,7 @@ import { Fonts } from '../../widgets/typography';
 import { MessagesController } from './controllers/MessagesController';
 import { MessagesStore } from './stores/MessagesStore';
 import { Message } from './widgets/Message';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** The notifications, page by page; the back arrow hands back how many were read here. */
 export function MessagesPage() {
@@ -149,16 +150,7 @@ export function MessagesPage() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document; pinned to its card, the screen scrolls its own lists.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
   content: { flex: 1, paddingHorizontal: 16 },

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../utils/colors';
 import { useObservable, useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
@@ -15,6 +14,7 @@ import { HomePage } from '../home/HomePage';
 import { BrivoCarousel } from '../infoCardsCarousel/BrivoCarousel';
 import { ProfilePage } from '../profile/ProfilePage';
 import { BottomNavigationBarWidget } from './widgets/BottomNavigationBarWidget';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** Any tab but the logout item; the same tab again notifies nobody. */
 function showTab(selectedTab: ObservableValue<number>, index: number): void {
@@ -70,15 +70,6 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document; pinned to its card, the screen scrolls its own lists.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   body: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { OnboardingItems } from './widgets/OnboardingItems';
 import { OnboardingPage } from './widgets/OnboardingPage';
 import { easeIn, Pager } from './widgets/Pager';
 import { PagerControls } from './widgets/PagerControls';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** Six pages introducing the app, until the client ticks "Não mostrar novamente". */
 export function OnBoarding() {
@@ -76,16 +77,7 @@ export function OnBoarding() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document; pinned to its card, the screen scrolls its own lists.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   center: {
     flex: 1,
     alignItems: 'center',

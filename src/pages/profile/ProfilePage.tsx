@@ -14,6 +14,7 @@ import { ProfileController } from './controllers/ProfileController';
 import { ProfileStore } from './stores/ProfileStore';
 import { ClientAddressForm } from './widgets/address/ClientAddressForm';
 import { ClientDataForm } from './widgets/personal/ClientDataForm';
+import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** The profile tab: personal data and address, saved together. */
 export function ProfilePage() {
@@ -86,17 +87,7 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document, which never scrolls here; pinned to its
-  // parent's box, the screen scrolls its own form.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: 20,

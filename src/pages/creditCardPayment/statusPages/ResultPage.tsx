@@ -7,6 +7,7 @@ import { AppColors } from '../../../utils/colors';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { GenericButton } from '../../../widgets/GenericButton';
 import { Fonts } from '../../../widgets/typography';
+import { pinnedScreen } from '../../../widgets/pinnedScreen';
 
 /** The layout both card result pages share: bar, picture, title, text, one button. */
 export function ResultPage(props: {
@@ -51,17 +52,7 @@ export function ResultPage(props: {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document, which never scrolls; pinned to its parent's
-  // box, the screen scrolls its own column.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { AppColors } from '../../../utils/colors';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { GenericButton } from '../../../widgets/GenericButton';
 import { Fonts } from '../../../widgets/typography';
+import { pinnedScreen } from '../../../widgets/pinnedScreen';
 
 /** The frame of the payment result screens: the app bar over a centred body. */
 export function PaymentScreen({
@@ -101,17 +102,7 @@ export function ButtonGap({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // On the web the navigator lets a screen grow past the window and leaves the
-  // scrolling to the document, which never scrolls; pinned to its parent's
-  // box, the screen scrolls its own column.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: pinnedScreen,
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
