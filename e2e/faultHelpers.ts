@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, openApp, type AppPage } from './support';
+import { control, launchBrowser, openApp, resetSandbox, type AppPage } from './support';
 
 /** The one phone size the fault table runs at (layout is covered by the feature journeys). */
 export const PHONE = { name: '360x800', width: 360, height: 800 } as const;
@@ -28,11 +29,13 @@ export type Endpoint = {
   name: string;
   method?: 'GET' | 'POST';
   path: string;
-  drive(browser: Browser, inject: () => Promise<void>): Promise<AppPage>;
+  drive(browser: Browser, inject: () => Promise<void>, kind: FaultKind): Promise<AppPage>;
   /** The screen's fixed text (or texts) for a failure of this kind. */
   failure(page: Page, kind: FaultKind): Promise<void>;
   /** A refused session sends the user to the login screen (otherwise it is one more failure). */
   redirectsOn401: boolean;
+  /** False where the screen stays usable while the reply is on its way. */
+  spinnerOnSlow?: boolean;
   /** The content that follows the spinner once the slow reply arrives. */
   loaded(page: Page): Promise<void>;
   /** For forms: what was typed is still in the fields. */
@@ -84,4 +87,47 @@ export async function onLoginAlone(page: Page): Promise<void> {
   assert.equal(await page.getByRole('tab', { includeHidden: true }).count(), 0);
   assert.equal(await page.getByText('Seja bem-vindo(a)!', { exact: true }).count(), 0);
   assert.ok(await page.getByLabel('E-mail').isVisible());
+}
+
+/**
+ * The table: every endpoint under every fault, each case on a fresh device
+ * and a freshly seeded sandbox without faults.
+ */
+export function faultTable(title: string, endpoints: Endpoint[]): void {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(resetSandbox);
+  // A failed case still closes its device (and a crash then fails it too).
+  const opened: AppPage[] = [];
+  afterEach(async () => {
+    await control('faults', undefined, 'DELETE');
+    await Promise.all(opened.splice(0).map((app) => app.close()));
+  });
+
+  describe(`${title}: faults at ${PHONE.name}`, () => {
+    for (const endpoint of endpoints) {
+      for (const { kind } of FAULTS) {
+        if (endpoint.skip?.includes(kind)) continue;
+        it(`${endpoint.name}: ${kind}`, async () => {
+          const app = await endpoint.drive(browser, () => injectFault(endpoint, kind), kind);
+          opened.push(app);
+          const { page } = app;
+          if (kind === 'slow') {
+            if (endpoint.spinnerOnSlow !== false) await spinnerShows(page);
+            await endpoint.loaded(page);
+          } else if (kind === '401' && endpoint.redirectsOn401) {
+            await onLoginAlone(page);
+          } else {
+            await endpoint.failure(page, kind);
+            await endpoint.kept?.(page);
+          }
+        });
+      }
+    }
+  });
 }

@@ -5,37 +5,12 @@
 // The table runs at one phone size only: the layout rules are covered at both
 // sizes by the feature journeys.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  FAULTS,
-  injectFault,
-  onLoginAlone,
-  openWithSession,
-  PHONE,
-  spinnerShows,
-  visibleText,
-  type Endpoint,
-} from './faultHelpers';
+import { faultTable, openWithSession, PHONE, visibleText, type Endpoint } from './faultHelpers';
 import { badge, DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from './signedIn';
-import { control, launchBrowser, openApp, resetSandbox, type AppPage } from './support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-// A failed case still closes its device (and a crash then fails it too).
-const opened: AppPage[] = [];
-afterEach(async () => {
-  await control('faults', undefined, 'DELETE');
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
+import { control, openApp, type AppPage } from './support';
 
 const WELCOME = 'Seja bem-vindo(a)!';
 
@@ -149,24 +124,4 @@ const endpoints: Endpoint[] = [
   },
 ];
 
-describe(`fault injection at ${PHONE.name}`, () => {
-  for (const endpoint of endpoints) {
-    for (const { kind } of FAULTS) {
-      if (endpoint.skip?.includes(kind)) continue;
-      it(`${endpoint.name}: ${kind}`, async () => {
-        const app = await endpoint.drive(browser, () => injectFault(endpoint, kind));
-        opened.push(app);
-        const { page } = app;
-        if (kind === 'slow') {
-          await spinnerShows(page);
-          await endpoint.loaded(page);
-        } else if (kind === '401' && endpoint.redirectsOn401) {
-          await onLoginAlone(page);
-        } else {
-          await endpoint.failure(page, kind);
-          await endpoint.kept?.(page);
-        }
-      });
-    }
-  }
-});
+faultTable('sign-in, home, messages and companies', endpoints);
