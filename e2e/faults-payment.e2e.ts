@@ -1,0 +1,147 @@
+// The fault table (see faults.e2e.ts) for the way from a company's billings to
+// a generated PIX payment. One phone size only: the layout rules are covered
+// at both sizes by the feature journeys.
+import type { Browser, Page } from 'playwright-core';
+
+import { faultTable, PHONE, visibleText, type Endpoint } from './faultHelpers';
+import { DEMO_EMAIL } from './signedIn';
+import { control, openApp, SANDBOX_URL, type AppPage } from './support';
+
+const COMPANY = 'Conecta Fibra Internet';
+const LIST = '/api/v1/client/companyBillingList/';
+const BILLING = 'Fibra 500 Mega - fatura 06/2025';
+
+async function platform<T>(token: string, path: string): Promise<T> {
+  const reply = await fetch(`${SANDBOX_URL}${path}`, { headers: { Authorization: token } });
+  return (await reply.json()) as T;
+}
+
+/** The hash of a showcase billing, as the platform lists it. */
+async function billingHash(token: string, description: string): Promise<string> {
+  const { companies } = await platform<{
+    companies: { hash_id: string; fantasy_name: string | null }[];
+  }>(token, '/api/v1/client/listOfCompaniesAssociate');
+  const company = companies.find((c) => c.fantasy_name === COMPANY)!;
+  for (let n = 1; n <= 4; n += 1) {
+    const { list_billings } = await platform<{
+      list_billings: { hash_id: string; description: string }[];
+    }>(token, `${LIST}${company.hash_id}/?page=${n}`);
+    const found = list_billings.find((b) => b.description === description);
+    if (found) return found.hash_id;
+  }
+  throw new Error(`no showcase billing ${description}`);
+}
+
+type Journey = { app: AppPage; page: Page; token: string };
+
+/** Signed in, on the companies tab, with the company's billings about to open. */
+async function onCompanies(browser: Browser): Promise<Journey> {
+  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
+  const app = await openApp(browser, PHONE, { token, prefs: { showOnboarding: 'true' } });
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ver Cobranças' }).first().waitFor({ timeout: 10_000 });
+  return { app, page, token };
+}
+
+async function openCompany(page: Page): Promise<void> {
+  const companyCard = page
+    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
+  await companyCard.last().getByRole('button', { name: 'Ver Cobranças' }).click();
+}
+
+/** Scrolls the billing list until the card is drawn, and opens its summary. */
+async function openSummary(journey: Journey): Promise<void> {
+  const { page } = journey;
+  const hash = await billingHash(journey.token, BILLING);
+  await openCompany(page);
+  const list = page.getByTestId('billing-list');
+  await list.waitFor({ timeout: 10_000 });
+  const card = page.getByTestId(`billing-card-${hash}`);
+  for (let offset = 0; (await card.count()) === 0 && offset < 6000; offset += 300) {
+    await list.evaluate((el, to) => {
+      el.scrollTop = Math.min(to, el.scrollHeight - el.clientHeight - 1);
+    }, offset);
+    await page.waitForTimeout(200);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Detalhes da cobrança' }).click();
+}
+
+/** From the summary: pays R$ 50,00 of the billing and reaches the method choice. */
+async function toMethodChoice(page: Page): Promise<void> {
+  const part = page.getByLabel('Pagar parte');
+  await part.waitFor({ timeout: 10_000 });
+  await part.click();
+  await part.pressSequentially('5000');
+  await page.getByRole('button', { name: /^Pagar R\$/ }).click();
+  await page.getByText('Escolha o seu método de pagamento').waitFor();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** To the method choice, then the fault, then "Gerar chave Pix". */
+async function generatePix(browser: Browser, inject: () => Promise<void>): Promise<AppPage> {
+  const journey = await onCompanies(browser);
+  await openSummary(journey);
+  await toMethodChoice(journey.page);
+  await button(journey.page, 'PIX').click();
+  await inject();
+  await button(journey.page, 'Gerar chave Pix').click();
+  return journey.app;
+}
+
+const pixShown = (page: Page) => visibleText(page, 'Chave Pix Gerada com', false);
+
+const endpoints: Endpoint[] = [
+  {
+    name: 'billing page',
+    method: 'GET',
+    path: `${LIST}*`,
+    async drive(browser, inject) {
+      const journey = await onCompanies(browser);
+      await inject();
+      await openCompany(journey.page);
+      return journey.app;
+    },
+    failure: (page) => visibleText(page, 'Erro ao carregar cobranças'),
+    redirectsOn401: true,
+    loaded: (page) =>
+      page.locator('[data-testid^="billing-card-"]').first().waitFor({ timeout: 10_000 }),
+  },
+  {
+    name: 'payment options (summary)',
+    method: 'GET',
+    path: '/api/v1/client/paymentCreate',
+    async drive(browser, inject) {
+      const journey = await onCompanies(browser);
+      await inject();
+      await openSummary(journey);
+      return journey.app;
+    },
+    failure: (page) => visibleText(page, 'Nenhum item a ser mostrado'),
+    redirectsOn401: true,
+    loaded: (page) => page.getByLabel('Pagar parte').waitFor({ timeout: 10_000 }),
+  },
+  {
+    name: 'payment creation (PIX)',
+    method: 'POST',
+    path: '/api/v1/client/payment',
+    drive: generatePix,
+    failure: (page) => visibleText(page, 'Erro ao gerar código Pix'),
+    redirectsOn401: true,
+    loaded: pixShown,
+  },
+  {
+    name: 'payment detail (PIX)',
+    method: 'GET',
+    path: '/api/v1/client/paymentDetail/*',
+    drive: generatePix,
+    failure: (page) => visibleText(page, 'Erro ao gerar código Pix'),
+    redirectsOn401: true,
+    loaded: pixShown,
+  },
+];
+
+faultTable('billings and payments', endpoints);
