@@ -69,14 +69,21 @@ async function openSummary(journey: Journey): Promise<void> {
   await card.getByRole('button', { name: 'Detalhes da cobrança' }).click();
 }
 
-/** From the summary: pays R$ 50,00 of the billing and reaches the method choice. */
-async function toMethodChoice(page: Page): Promise<void> {
+/** From the summary: pays R$ 50,00 of the billing, which opens the method choice. */
+async function payFifty(page: Page): Promise<void> {
   const part = page.getByLabel('Pagar parte');
   await part.waitFor({ timeout: 10_000 });
   await part.click();
   await part.pressSequentially('5000');
   await page.getByRole('button', { name: /^Pagar R\$/ }).click();
-  await page.getByText('Escolha o seu método de pagamento').waitFor();
+}
+
+const methodChoice = (page: Page) =>
+  page.getByText('Escolha o seu método de pagamento').waitFor({ timeout: 10_000 });
+
+async function toMethodChoice(page: Page): Promise<void> {
+  await payFifty(page);
+  await methodChoice(page);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -123,6 +130,21 @@ const endpoints: Endpoint[] = [
     failure: (page) => visibleText(page, 'Nenhum item a ser mostrado'),
     redirectsOn401: true,
     loaded: (page) => page.getByLabel('Pagar parte').waitFor({ timeout: 10_000 }),
+  },
+  {
+    name: 'profile load (method choice)',
+    method: 'GET',
+    path: '/api/v1/client/me',
+    async drive(browser, inject) {
+      const journey = await onCompanies(browser);
+      await openSummary(journey);
+      await inject();
+      await payFifty(journey.page);
+      return journey.app;
+    },
+    failure: (page) => visibleText(page, 'Erro ao carregar dados do pagamento'),
+    redirectsOn401: true,
+    loaded: methodChoice,
   },
   {
     name: 'payment creation (PIX)',
