@@ -1,4 +1,5 @@
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { HttpClient, replyText } from '../src/data/http/HttpClient';
 import { setDebugSink } from '../src/utils/debugLog';
 import { SharedPrefService } from '../src/utils/SharedPrefService';
 import { useSandboxConfig } from './testConfig';
@@ -17,12 +18,11 @@ export function withSandbox() {
     log: [] as string[],
     /** Signs the demo client in on the platform and stores its token, as the app would. */
     async signIn(email = DEMO_EMAIL): Promise<string> {
-      const reply = await fetch(`${env.sandbox.url}/__sandbox/login-token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email }),
+      // Through the app's own client, so it works in both Jest projects.
+      const reply = await new HttpClient().post({}, `${env.sandbox.url}/__sandbox/login-token`, {
+        email,
       });
-      const { token } = (await reply.json()) as { token: string };
+      const { token } = JSON.parse(replyText(reply)) as { token: string };
       await new SharedPrefService().writeCache('authorization', token);
       return token;
     },

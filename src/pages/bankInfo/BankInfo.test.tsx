@@ -12,16 +12,6 @@ import { SharedPrefService } from '../../utils/SharedPrefService';
 import { statusMessages } from '../../utils/ShowMessage';
 import { BankInfo } from './BankInfo';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const env = withSandbox();
 const WITH_BANK = 'conta.bancaria@brivora.com.br';
 

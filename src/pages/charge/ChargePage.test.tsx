@@ -7,16 +7,6 @@ import type { CompanyModel } from '../../data/models/CompanyModel';
 import { SharedPrefService } from '../../utils/SharedPrefService';
 import { BillingCardController } from './controllers/BillingCardController';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const env = withSandbox();
 const LIST = '/api/v1/client/companyBillingList/';
 

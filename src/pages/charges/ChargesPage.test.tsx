@@ -5,16 +5,6 @@ import { renderApp } from '../../../test/renderApp';
 import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
 import { SharedPrefService } from '../../utils/SharedPrefService';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
 jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
 

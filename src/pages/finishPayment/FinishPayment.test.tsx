@@ -6,9 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { billingJson } from '../../../sandbox/serialize';
-import { nodeTransport } from '../../../test/nodeTransport';
-import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
-import { HttpClient } from '../../data/http/HttpClient';
+import { withSandbox } from '../../../test/sandbox';
 import { Billing } from '../../data/models/ChargeModel';
 import { PrefsContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
@@ -22,31 +20,13 @@ import { PixPayment } from '../pixPayment/PixPayment';
 import { TicketPaymentFlex } from '../ticketPaymentFlex/TicketPaymentFlex';
 import { FinishPayment } from './FinishPayment';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const env = withSandbox();
 
 const PAYMENT = '/api/v1/client/payment';
 const ME = '/api/v1/client/me';
 
 /** Signs in as the app would; the preset's fetch never answers, so this goes over node:http. */
-async function signIn(): Promise<void> {
-  const reply = await new HttpClient(nodeTransport).post(
-    {},
-    `${env.sandbox.url}/__sandbox/login-token`,
-    { email: DEMO_EMAIL },
-  );
-  const { token } = JSON.parse(Buffer.from(reply.body).toString('utf8')) as { token: string };
-  await new SharedPrefService().writeCache('authorization', token);
-}
+const signIn = () => env.signIn().then(() => undefined);
 
 /** The method choice for a showcase billing, as the summary opens it. */
 function choiceFor(

@@ -13,16 +13,6 @@ import { MessagesPage } from '../messages/MessagesPage';
 import { MainPage } from '../navpages/MainPage';
 import { NotificationIcon } from './widgets/NotificationIcon';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 // The main page's other tabs belong to other screens; they are not under test here.
 jest.mock('../charges/ChargesPage', () => ({ ChargesPage: () => null }));
 jest.mock('../bankInfo/BankInfo', () => ({ BankInfo: () => null }));

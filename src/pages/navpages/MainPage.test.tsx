@@ -13,16 +13,6 @@ import type { RootStackParamList } from '../../utils/navigation/routes';
 import { buildTheme } from '../../utils/theme';
 import { MainPage } from './MainPage';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 // The other tabs are their own families' screens; here only which one shows matters.
 jest.mock('../charges/ChargesPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -9,16 +9,6 @@ import type { RootStackParamList } from '../../utils/navigation/routes';
 import { SharedPrefService } from '../../utils/SharedPrefService';
 import { OnBoarding } from './OnBoarding';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const Stack = createStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const prefs = new SharedPrefService();

@@ -5,9 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
-import { HttpClient } from '../../data/http/HttpClient';
+import { withSandbox } from '../../../test/sandbox';
 import { PrefsContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { SharedPrefService } from '../../utils/SharedPrefService';
@@ -24,30 +22,12 @@ jest.mock('expo-clipboard', () => ({
   },
 }));
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const env = withSandbox();
 
 const PAYMENT = '/api/v1/client/payment';
 const DETAIL = '/api/v1/client/paymentDetail/';
 
-async function signIn(): Promise<void> {
-  const reply = await new HttpClient(nodeTransport).post(
-    {},
-    `${env.sandbox.url}/__sandbox/login-token`,
-    { email: DEMO_EMAIL },
-  );
-  const { token } = JSON.parse(Buffer.from(reply.body).toString('utf8')) as { token: string };
-  await new SharedPrefService().writeCache('authorization', token);
-}
+const signIn = () => env.signIn().then(() => undefined);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -12,16 +12,6 @@ import { statusMessages } from '../../utils/ShowMessage';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { ProfilePage } from './ProfilePage';
 
-// The preset's secure store keeps nothing; the session token needs a place to live.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 // The picker itself is the library's; what the screen hands it is ours.
 const mockPicker: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-paper-dates', () => {
