@@ -161,6 +161,8 @@ for (const phone of PHONES) {
       assert.match(await icon(), /search-icon\./);
       assert.ok(await page.getByRole('img', { name: 'Buscar' }).isVisible());
       await search.pressSequentially('C');
+      // The picture swaps once the new file has loaded, which can lag a keystroke.
+      await waitFor(async () => /search-icon-active\./.test(await icon()));
       assert.match(await icon(), /search-icon-active\./);
       assert.ok(await page.getByRole('img', { name: 'Busca ativa' }).isVisible());
       await search.pressSequentially('ONECTA');
@@ -181,6 +183,7 @@ for (const phone of PHONES) {
 
       await search.fill('');
       assert.equal(await openButtons.count(), 9);
+      await waitFor(async () => /search-icon\./.test(await icon()));
       assert.match(await icon(), /search-icon\./);
       await app.close();
     });
