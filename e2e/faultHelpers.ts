@@ -36,6 +36,8 @@ export type Endpoint = {
   redirectsOn401: boolean;
   /** False where the screen stays usable while the reply is on its way. */
   spinnerOnSlow?: boolean;
+  /** The spinner's accessible name, where the screen gives it its own ("Carregando" otherwise). */
+  spinnerLabel?: string;
   /** The content that follows the spinner once the slow reply arrives. */
   loaded(page: Page): Promise<void>;
   /** For forms: what was typed is still in the fields. */
@@ -71,10 +73,10 @@ export function visibleText(page: Page, text: string, exact = true) {
 }
 
 /** The spinner shows while the slow reply is on its way. */
-export async function spinnerShows(page: Page): Promise<void> {
+export async function spinnerShows(page: Page, label = 'Carregando'): Promise<void> {
   // Screens beneath the top stay in the document, hidden: only a visible spinner counts.
   await page
-    .getByLabel('Carregando', { exact: true })
+    .getByLabel(label, { exact: true })
     .locator('visible=true')
     .first()
     .waitFor({ timeout: 4000 });
@@ -118,7 +120,7 @@ export function faultTable(title: string, endpoints: Endpoint[]): void {
           opened.push(app);
           const { page } = app;
           if (kind === 'slow') {
-            if (endpoint.spinnerOnSlow !== false) await spinnerShows(page);
+            if (endpoint.spinnerOnSlow !== false) await spinnerShows(page, endpoint.spinnerLabel);
             await endpoint.loaded(page);
           } else if (kind === '401' && endpoint.redirectsOn401) {
             await onLoginAlone(page);

@@ -1,5 +1,5 @@
 // The fault table (see faults.e2e.ts) for the account tabs: profile, postal-code
-// lookup, bank account and password change. One phone size only: the layout
+// lookup, bank account and password change, loaded and saved. One phone size only: the layout
 // rules are covered at both sizes by the feature journeys.
 import assert from 'node:assert/strict';
 
@@ -11,6 +11,16 @@ import { waitFor, type AppPage } from './support';
 
 const WITH_BANK = 'conta.bancaria@brivora.com.br';
 const NEW_PASSWORD = 'Nova@Senha2026';
+
+/** What the client types over the loaded profile before saving. */
+const TYPED_PROFILE = { 'Complemento (se houver)': 'Bloco B, apto 1203', Número: '4321' };
+/** What the client types over the registered account before saving. */
+const TYPED_BANK = {
+  Agência: '4321',
+  Conta: '12345678',
+  'Dígito da conta': '7',
+  'Chave PIX': 'carlos.pix@brivora.com.br',
+};
 
 const input = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const value = (page: Page, name: string) => input(page, name).inputValue();
@@ -25,6 +35,27 @@ async function onHome(browser: Browser, email?: string): Promise<AppPage> {
 /** The profile form is shown, with every field as the load left it. */
 async function profileForm(page: Page): Promise<void> {
   await saveData(page).waitFor({ timeout: 10_000 });
+}
+
+async function type(page: Page, typed: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(typed)) await input(page, name).fill(text);
+}
+
+async function stillTyped(page: Page, typed: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(typed)) assert.equal(await value(page, name), text);
+}
+
+/** The save went through, and the fresh tab that replaced the form loads what was saved. */
+async function savedAndReloaded(page: Page, typed: Record<string, string>): Promise<void> {
+  await visibleText(page, 'Dados alterados com sucesso!');
+  await waitFor(async () => {
+    for (const [name, text] of Object.entries(typed)) {
+      if ((await input(page, name).count()) !== 1 || (await value(page, name)) !== text) {
+        return false;
+      }
+    }
+    return true;
+  }, 10_000);
 }
 
 async function fillPasswords(page: Page): Promise<void> {
@@ -187,6 +218,59 @@ const endpoints: Endpoint[] = [
     },
     redirectsOn401: true,
     loaded: (page) => visibleText(page, 'Senha alterada com sucesso!'),
+  },
+  {
+    name: 'profile save',
+    method: 'POST',
+    // The token goes with the loaded profile: the save is this one request.
+    path: '/api/v1/client/update-profile',
+    async drive(browser, inject) {
+      const app = await onHome(browser);
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Meu Perfil' }).click();
+      await profileForm(page);
+      await type(page, TYPED_PROFILE);
+      await inject();
+      await saveData(page).click();
+      return app;
+    },
+    // Only a 201 is a saved profile: a 200, whatever its body, is refused like a 500.
+    failure: (page) => visibleText(page, 'Não foi possível alterar os dados.'),
+    redirectsOn401: true,
+    loaded: (page) => savedAndReloaded(page, TYPED_PROFILE),
+    async kept(page) {
+      await profileForm(page);
+      await stillTyped(page, TYPED_PROFILE);
+      assert.equal(await value(page, 'Nome completo'), DEMO_NAME);
+    },
+  },
+  {
+    name: 'bank account save',
+    method: 'POST',
+    path: '/api/v1/bank',
+    async drive(browser, inject) {
+      const app = await onHome(browser, WITH_BANK);
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Dados bancários' }).click();
+      await saveData(page).waitFor({ timeout: 10_000 });
+      await waitFor(async () => (await value(page, 'Agência')) !== '', 6000);
+      await type(page, TYPED_BANK);
+      await inject();
+      await saveData(page).click();
+      return app;
+    },
+    async failure(page, kind) {
+      // The reply's body is never read: any 200 is a saved account.
+      if (kind === '<html>' || kind === '{"unexpected":true}') {
+        await visibleText(page, 'Dados alterados com sucesso!');
+        return;
+      }
+      await visibleText(page, 'Não foi possível alterar os dados.');
+      await saveData(page).waitFor({ timeout: 10_000 });
+      await stillTyped(page, TYPED_BANK);
+    },
+    redirectsOn401: true,
+    loaded: (page) => savedAndReloaded(page, TYPED_BANK),
   },
 ];
 

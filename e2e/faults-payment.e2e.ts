@@ -1,6 +1,8 @@
 // The fault table (see faults.e2e.ts) for the way from a company's billings to
-// a generated PIX payment. One phone size only: the layout rules are covered
+// a generated PIX payment or a card payment. One phone size only: the layout rules are covered
 // at both sizes by the feature journeys.
+import assert from 'node:assert/strict';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { faultTable, PHONE, visibleText, type Endpoint } from './faultHelpers';
@@ -101,6 +103,53 @@ async function generatePix(browser: Browser, inject: () => Promise<void>): Promi
 
 const pixShown = (page: Page) => visibleText(page, 'Chave Pix Gerada com', false);
 
+/** An approved test card: what is typed in each field, and how the field then shows it. */
+const CARD: { field: string; typed: string; shown: string }[] = [
+  {
+    field: 'Nome conforme no cartão',
+    typed: 'MARIANA C ALBUQUERQUE',
+    shown: 'MARIANA C ALBUQUERQUE',
+  },
+  { field: 'Número do cartão', typed: '4111111111111111', shown: '4111 1111 1111 1111' },
+  { field: 'Validade', typed: '1227', shown: '12/27' },
+  { field: 'CVV', typed: '123', shown: '123' },
+];
+
+/** To the method choice, the card form filled, then the fault, then "Pagar". */
+async function payByCard(browser: Browser, inject: () => Promise<void>): Promise<AppPage> {
+  const journey = await onCompanies(browser);
+  const { app, page } = journey;
+  for (const { typed, shown } of CARD) {
+    app.addSecret(typed);
+    app.addSecret(shown);
+  }
+  await openSummary(journey);
+  await toMethodChoice(page);
+  await button(page, 'Cartão de Crédito').click();
+  for (const { field, typed } of CARD) {
+    await page.getByLabel(field, { exact: true }).pressSequentially(typed);
+  }
+  await inject();
+  await button(page, 'Pagar').click();
+  return app;
+}
+
+const cardPaid = (page: Page) => visibleText(page, 'Pagamento realizado com', false);
+
+async function cardFailed(page: Page): Promise<void> {
+  await visibleText(page, 'Ops! Algo deu errado com o', false);
+  await visibleText(page, 'Pagamento não processado.', false);
+}
+
+/** "Tentar novamente" leads back to the method choice, the card form as it was typed. */
+async function cardKept(page: Page): Promise<void> {
+  await button(page, 'Tentar novamente').click();
+  await methodChoice(page);
+  for (const { field, shown } of CARD) {
+    assert.equal(await page.getByLabel(field, { exact: true }).inputValue(), shown);
+  }
+}
+
 const endpoints: Endpoint[] = [
   {
     name: 'billing page',
@@ -163,6 +212,35 @@ const endpoints: Endpoint[] = [
     failure: (page) => visibleText(page, 'Erro ao gerar código Pix'),
     redirectsOn401: true,
     loaded: pixShown,
+  },
+  {
+    name: 'card payment',
+    method: 'POST',
+    path: '/api/v1/client/payment',
+    drive: payByCard,
+    failure: cardFailed,
+    redirectsOn401: true,
+    spinnerLabel: 'Processando pagamento',
+    loaded: cardPaid,
+    kept: cardKept,
+  },
+  {
+    name: 'card payment confirmation',
+    method: 'GET',
+    path: '/api/v1/client/paymentDetail/*',
+    drive: payByCard,
+    async failure(page, kind) {
+      // Only the status counts: the body of a 200 is never read.
+      if (kind === '<html>' || kind === '{"unexpected":true}') {
+        await cardPaid(page);
+        return;
+      }
+      await cardFailed(page);
+      await cardKept(page);
+    },
+    redirectsOn401: true,
+    spinnerLabel: 'Processando pagamento',
+    loaded: cardPaid,
   },
 ];
 
