@@ -20,14 +20,21 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // The package's index pulls in every icon family and its font.
+      // The package's index pulls in every icon family and its font, and the
+      // full Material family alone is a 1.3 MB font: icons come from the app's
+      // own subset font.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+              message: "Draw icons with AppIcon from 'src/widgets/icons/AppIcon'.",
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                "Draw icons with AppIcon from 'src/widgets/icons/AppIcon' (add new names to names.ts, then npm run icons).",
             },
           ],
         },

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../utils/colors';
 import { popWithResult } from '../utils/navigation/NavigateToPage';
 import { useScreenContext } from '../utils/navigation/ScreenContext';
+import { AppIcon } from './icons/AppIcon';
 import { Fonts } from './typography';
 
 export type AppBarWidgetProps = {
@@ -28,7 +28,7 @@ export function AppBarWidget({ title, showBackButton, popResult }: AppBarWidgetP
             hitSlop={10}
             style={styles.back}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+            <AppIcon name="arrow-left" size={24} color={AppColors.white} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import {
@@ -17,6 +16,7 @@ import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { LoginMessage } from '../login/widgets/LoginMessage';
 import { ForgotPasswordForm } from './widgets/ForgotPasswordForm';
+import { AppIcon } from '../../widgets/icons/AppIcon';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
 
 /** Asks the platform to e-mail a reset link; the reset itself happens outside the app. */
@@ -35,7 +35,7 @@ export function ForgotPassword() {
           hitSlop={10}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+          <AppIcon name="arrow-left" size={24} color={AppColors.white} />
         </Pressable>
       </View>
       <KeyboardAvoidingView

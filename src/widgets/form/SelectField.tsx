@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import { AppColors } from '../../utils/colors';
 import type { Validator } from '../../utils/validators';
 import type { FormKey } from './FormKey';
+import { AppIcon } from '../icons/AppIcon';
 import { Fonts } from '../typography';
 
 export type SelectFieldProps = {
@@ -63,11 +63,7 @@ export function SelectField(props: SelectFieldProps) {
       >
         {value === '' ? (props.hint ?? '') : value}
       </Text>
-      <MaterialCommunityIcons
-        name={open ? 'chevron-up' : 'chevron-down'}
-        size={22}
-        color={AppColors.white}
-      />
+      <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={AppColors.white} />
     </Pressable>
   );
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/colors';
 import { useObservable } from '../../../utils/hooks';
 import type { ObservableValue } from '../../../utils/ObservableValue';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 import { PASSWORD_RULES } from '../controllers/ChangePasswordController';
 
@@ -21,11 +21,7 @@ function BulletPoint({ text, met }: { text: string; met: boolean }) {
       testID={met ? 'rule-met' : 'rule-unmet'}
     >
       <View style={styles.mark}>
-        {met ? (
-          <MaterialCommunityIcons name="check" size={16} color={color} />
-        ) : (
-          <View style={styles.dot} />
-        )}
+        {met ? <AppIcon name="check" size={16} color={color} /> : <View style={styles.dot} />}
       </View>
       <Text style={[styles.text, { color }]}>{text}</Text>
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { TextHolder } from '../../../utils/TextHolder';
 import { requiredField } from '../../../utils/validators';
 import type { FormKey } from '../../../widgets/form/FormKey';
 import { TextField } from '../../../widgets/form/TextField';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
 
 /** A password field that starts hidden each time it is shown; the eye toggles it. */
 export function PasswordInput({
@@ -44,11 +44,7 @@ export function PasswordInput({
           }
           hitSlop={8}
         >
-          <MaterialCommunityIcons
-            name={hidden ? 'eye' : 'eye-off'}
-            size={22}
-            color={AppColors.white}
-          />
+          <AppIcon name={hidden ? 'eye' : 'eye-off'} size={22} color={AppColors.white} />
         </Pressable>
       }
     />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { forwardRef, useState } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { TextHolder } from '../../../utils/TextHolder';
 import { requiredField } from '../../../utils/validators';
 import type { FormKey } from '../../../widgets/form/FormKey';
 import { TextField } from '../../../widgets/form/TextField';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
 
 export type LoginPasswordInputProps = {
   label: string;
@@ -38,7 +38,7 @@ export const LoginPasswordInput = forwardRef<TextInput, LoginPasswordInputProps>
             accessibilityLabel={obscured ? 'Mostrar senha' : 'Ocultar senha'}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name={obscured ? 'eye' : 'eye-off'} size={22} color="white" />
+            <AppIcon name={obscured ? 'eye' : 'eye-off'} size={22} color="white" />
           </Pressable>
         }
       />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../../../utils/colors';
 import { useOwned } from '../../../utils/hooks';
 import { useScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { ObservableValue } from '../../../utils/ObservableValue';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 import { MessagesController } from '../controllers/MessagesController';
 import type { MessagesStore } from '../stores/MessagesStore';
@@ -62,7 +62,7 @@ export function Message(props: MessageProps) {
         {isRead ? (
           <Text style={styles.readLabel}>Lida</Text>
         ) : (
-          <MaterialCommunityIcons name="check" size={22} color={AppColors.white} />
+          <AppIcon name="check" size={22} color={AppColors.white} />
         )}
       </Pressable>
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { AppColors } from '../../../utils/colors';
 import { useObservable } from '../../../utils/hooks';
 import type { ObservableValue } from '../../../utils/ObservableValue';
+import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 
 const INACTIVE = '#898989';
@@ -16,9 +16,9 @@ type Item = {
   icon: (color: string, active: boolean) => React.ReactNode;
 };
 
-function material(name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) {
+function material(name: AppIconName) {
   return function MaterialIcon(color: string) {
-    return <MaterialCommunityIcons name={name} size={24} color={color} />;
+    return <AppIcon name={name} size={24} color={color} />;
   };
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../utils/colors';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { GenericButton } from '../../../widgets/GenericButton';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 import { pinnedScreen } from '../../../widgets/pinnedScreen';
 
@@ -86,9 +86,7 @@ export function SecondaryButton({
         labelColor={AppColors.textColor}
         borderColor={AppColors.buttonBorders}
         icon={
-          eyeIcon
-            ? (color: string) => <MaterialCommunityIcons name="eye" size={20} color={color} />
-            : undefined
+          eyeIcon ? (color: string) => <AppIcon name="eye" size={20} color={color} /> : undefined
         }
         onPressed={onPressed}
       />

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../../../../utils/navigation/ScreenContext';
 import type { ObservableValue } from '../../../../utils/ObservableValue';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../../widgets/typography';
 import type { PaymentInputController } from '../controllers/PaymentInputController';
 
@@ -59,7 +59,7 @@ export function PaymentMessage({
         hitSlop={8}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={18} color="#ED3F42" />
+        <AppIcon name="close" size={18} color="#ED3F42" />
       </Pressable>
     </View>
   );

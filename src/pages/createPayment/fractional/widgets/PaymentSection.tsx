@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useScreenContext, type ScreenContext } from '../../../../utils/navigati
 import { ObservableValue } from '../../../../utils/ObservableValue';
 import { GenericButton } from '../../../../widgets/GenericButton';
 import { GradientButton } from '../../../../widgets/GradientButton';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../../widgets/typography';
 import { isDecimalText, readOffer } from '../controllers/offer';
 import { newAmountField, PaymentInputController } from '../controllers/PaymentInputController';
@@ -158,9 +158,7 @@ function AmountEntry(props: PaymentSectionProps & { fullAmount: string }) {
           <GenericButton
             label="Completa comigo"
             onPressed={() => void shareWithFriends(context, controller, link)}
-            icon={(color) => (
-              <MaterialCommunityIcons name="share-variant" size={20} color={color} />
-            )}
+            icon={(color) => <AppIcon name="share-variant" size={20} color={color} />}
             iconAfterText
             width={Infinity}
             height={50}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -7,6 +6,7 @@ import { AppColors } from '../../../../utils/colors';
 import { requiredField } from '../../../../utils/validators';
 import type { FormKey } from '../../../../widgets/form/FormKey';
 import { TextField } from '../../../../widgets/form/TextField';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../../widgets/typography';
 import type { ProfileController } from '../../controllers/ProfileController';
 
@@ -38,7 +38,7 @@ export function ClienteDateInput({
           accessibilityLabel="Abrir calendário"
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="calendar-month" size={22} color={AppColors.white} />
+          <AppIcon name="calendar-month" size={22} color={AppColors.white} />
         </Pressable>
       </View>
       <TextField
