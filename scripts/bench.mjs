@@ -24,6 +24,7 @@ import { summary } from './bench/stats.mjs';
 import { compareStarts } from './bench/startup.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { freePort, startSandbox } from './lib/processes.mjs';
+import { addFirstPaint } from './lib/firstPaint.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
 const ALL = ['size', 'start', 'lighthouse', 'charge', 'native'];
@@ -127,6 +128,8 @@ try {
       }),
     ]);
     results.exportSeconds = { app: app.seconds, baseline: baseline.seconds };
+    // The app ships with its first paint in index.html (the baseline has none).
+    await addFirstPaint(dirs.app, chromiumPath);
   }
   const bundlesOf = (dir) => {
     const js = join(dir, '_expo/static/js/web');

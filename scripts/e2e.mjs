@@ -11,6 +11,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 
 import { requireChromium } from './lib/chromium.mjs';
+import { addFirstPaint } from './lib/firstPaint.mjs';
 import { freePort, run, startSandbox } from './lib/processes.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
@@ -54,6 +55,8 @@ async function prepare(shard, index) {
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    // The journeys run against the build as it ships, first paint included.
+    await addFirstPaint(dir, chromium);
   }
   const sandbox = await startSandbox(sandboxPort, { quiet: true });
   const web = await serveStatic(dir, webPort);

@@ -1,5 +1,7 @@
 // Builds the web app against the local sandbox, starts the sandbox and serves
 // the build: the one command to try the app on a fresh machine.
+import { findChromium } from './lib/chromium.mjs';
+import { addFirstPaint } from './lib/firstPaint.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 import { run, startSandbox } from './lib/processes.mjs';
 
@@ -15,6 +17,10 @@ const env = {
 };
 
 await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+const chromiumPath = findChromium();
+if (chromiumPath) await addFirstPaint('dist', chromiumPath);
+else
+  console.warn('No Chromium found: the build draws its first screen only once its script has run.');
 const sandbox = await startSandbox(SANDBOX_PORT);
 await serveStatic('dist', WEB_PORT);
 console.log(`\nBrivora web app: http://127.0.0.1:${WEB_PORT}  (sandbox platform: ${sandbox.url})`);

@@ -5,6 +5,7 @@ import { screens } from './pages/routes';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
+import { dismissFirstPaint } from './utils/firstPaint';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -19,6 +20,12 @@ export function AppNavigator({
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      // The web build's first-paint copy of a screen goes once that screen has slid in.
+      screenListeners={({ route }) => ({
+        transitionEnd: (event) => {
+          if (!event.data.closing) dismissFirstPaint(route.name);
+        },
+      })}
       screenOptions={({ route }) => ({
         headerShown: false,
         cardStyle: { backgroundColor: AppColors.backgroundColor },

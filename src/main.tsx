@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { AppColors } from './utils/colors';
+import { dismissFirstPaint, firstPaintScreen } from './utils/firstPaint';
 import { PrefsContext } from './utils/navigation/ScreenContext';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
@@ -40,14 +41,25 @@ export function MyApp() {
     Joystix: PressStart2P_400Regular,
   });
   const ready = fontsLoaded || fontError !== null;
+  // The navigator is drawn as a transition: React renders it in slices and
+  // the page stays responsive while the first screen is built.
+  const [showNavigator, setShowNavigator] = useState(false);
+  useEffect(() => {
+    if (ready) startTransition(() => setShowNavigator(true));
+  }, [ready]);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
         <PrefsContext.Provider value={prefs}>
           <PaperProvider theme={theme}>
             <StatusBar style="light" />
-            {ready ? (
-              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+            {showNavigator ? (
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+                onReady={firstScreenReady}
+                onStateChange={(state) => leftFirstPaint(state?.routes[state.index]?.name)}
+              >
                 <AppNavigator />
               </NavigationContainer>
             ) : (
@@ -61,6 +73,22 @@ export function MyApp() {
     </GestureHandlerRootView>
   );
 }
+
+/** The first screen is up: the splash's copy can go, and no copy outlives a slow start. */
+function firstScreenReady(): void {
+  dismissFirstPaint('AuthPage');
+  setTimeout(() => dismissFirstPaint(), FIRST_PAINT_LIMIT_MS);
+}
+
+/** The splash led somewhere the first paint does not show: its copy goes at once. */
+function leftFirstPaint(route: string | undefined): void {
+  if (route !== undefined && route !== 'AuthPage' && route !== firstPaintScreen()) {
+    dismissFirstPaint();
+  }
+}
+
+/** Longest the web build's first-paint copy stays once the app has drawn its first screen. */
+const FIRST_PAINT_LIMIT_MS = 3000;
 
 /**
  * The date picker's texts. Only the profile's date field opens the picker, so

@@ -58,13 +58,14 @@ function codeOf(path) {
 }
 
 /**
- * The sizes of a web export: every JS and CSS file, raw and gzipped with
+ * The sizes of a web export: every JS, CSS and HTML file (the HTML holds the
+ * app's first paint: markup, styles and inlined faces), raw and gzipped with
  * Node's zlib (default level), and the fonts and images beside them.
  */
 export function webSizes(outDir) {
   const files = walk(outDir);
   const code = files
-    .filter((f) => ['.js', '.css'].includes(extname(f)))
+    .filter((f) => ['.js', '.css', '.html'].includes(extname(f)))
     .map((f) => {
       const text = codeOf(f);
       return {

@@ -1,0 +1,216 @@
+// The web build's first paint. A single-page app draws nothing until its
+// JavaScript has arrived and run, which on a phone's mobile link takes
+// seconds. This step opens the finished build in Chromium, copies the DOM and
+// the styles of the app's two possible first screens (the login screen, and
+// the splash a signed-in user sees) into index.html, and lets a few lines of
+// inline script pick one before the first paint. The copy is inert and
+// hidden from assistive technology; the app removes it once its own screen
+// is in place (src/utils/firstPaint.ts).
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import subsetFont from 'subset-font';
+
+import { freePort } from './processes.mjs';
+import { serveStatic } from './serveStatic.mjs';
+
+/** The phone the copy is taken at; the screens are laid out with flex, so it fits other widths. */
+const VIEWPORT = { width: 360, height: 800 };
+
+// Where the web build keeps the session token (SharedPrefService: prefix and
+// text marker). Only its presence is read, to pick the screen.
+const SESSION_KEY = 'brivora.authorization';
+const TEXT_MARKER = 's:';
+
+/**
+ * The text of every rule the page's style sheets hold, scoped to the copy
+ * (so the app's own rules, added later with the same class names, neither
+ * lose to nor override them), except the reset already in index.html and the
+ * app's font faces (the copy brings its own).
+ */
+function pageStyles(scope) {
+  const scoped = (rule) => {
+    if (rule instanceof CSSFontFaceRule) return [];
+    if (rule instanceof CSSStyleRule) {
+      const selectors = rule.selectorText.split(',').map((s) => `${scope} ${s.trim()}`);
+      return [`${selectors.join(',')}{${rule.style.cssText}}`];
+    }
+    return [rule.cssText];
+  };
+  return [...document.styleSheets]
+    .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')
+    .flatMap((sheet) => [...sheet.cssRules])
+    .flatMap(scoped);
+}
+
+/** Each font family the screen draws text in, with its face's address and the characters drawn. */
+function pageFonts() {
+  const faces = new Map();
+  for (const sheet of document.styleSheets) {
+    for (const rule of sheet.cssRules) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '');
+      const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (src) faces.set(family, src);
+    }
+  }
+  const used = new Map();
+  const add = (element, text) => {
+    const family = getComputedStyle(element)
+      .fontFamily.split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    if (!faces.has(family) || !text) return;
+    used.set(family, (used.get(family) ?? '') + text);
+  };
+  const root = document.getElementById('root');
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    add(node.parentElement, node.textContent);
+  }
+  for (const field of root.querySelectorAll('input, textarea')) add(field, field.placeholder);
+  return [...used].map(([family, text]) => ({
+    family,
+    src: faces.get(family),
+    text: [...new Set(text)].join(''),
+  }));
+}
+
+async function capture(browser, url, { signedIn, ready }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    if (signedIn) {
+      await context.addInitScript(
+        ([key, value]) => localStorage.setItem(key, value),
+        [SESSION_KEY, `${TEXT_MARKER}first-paint`],
+      );
+    }
+    // The copy is taken before any request to the platform could change the screen.
+    await context.route(/\/api\//, () => new Promise(() => {}));
+    const page = await context.newPage();
+    const failures = [];
+    page.on('pageerror', (error) => failures.push(error));
+    await page.goto(url);
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    // Two frames: the screen's layout has settled and been painted.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    if (failures.length) throw failures[0];
+    return {
+      html: await page.evaluate(() => document.getElementById('root').innerHTML),
+      css: await page.evaluate(pageStyles, '#first-paint'),
+      fonts: await page.evaluate(pageFonts),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The inline script: the splash when a session is stored, the login screen otherwise. */
+function chooser() {
+  return `(function(){var s=false;try{var v=localStorage.getItem(${JSON.stringify(SESSION_KEY)});s=typeof v==='string'&&v.indexOf(${JSON.stringify(TEXT_MARKER)})===0}catch(e){}var t=document.getElementById(s?'first-paint-splash':'first-paint-login');var d=document.createElement('div');d.id='first-paint';d.setAttribute('aria-hidden','true');d.setAttribute('inert','');d.setAttribute('data-screen',s?'AuthPage':'LoginView');d.appendChild(t.content.cloneNode(true));document.body.insertBefore(d,document.getElementById('root'))})();`;
+}
+
+/** The copy's faces have names of their own: the app's full faces of the same family load later. */
+const copyFamily = (family) => `first-paint-${family}`;
+
+/** Points every font family the copy names (in rules and style attributes) at the copy's faces. */
+function renameFamilies(text, families) {
+  return text.replace(/font-family:\s*("?)([^;,"}]+)\1/g, (whole, quote, family) =>
+    // Single quotes: the text may sit in a double-quoted style attribute.
+    families.has(family.trim()) ? `font-family: '${copyFamily(family.trim())}'` : whole,
+  );
+}
+
+/**
+ * The copy's font faces: each family cut down to the characters the copy
+ * draws and inlined, so its text is drawn in the right face at the very first
+ * paint without waiting for any download. The app loads the full faces itself.
+ */
+async function inlineFaces(dir, fonts) {
+  const byFamily = new Map();
+  for (const { family, src, text } of fonts) {
+    const held = byFamily.get(family) ?? { src, text: '' };
+    held.text += text;
+    byFamily.set(family, held);
+  }
+  const faces = [];
+  for (const [family, { src, text }] of byFamily) {
+    const file = join(dir, decodeURIComponent(new URL(src, 'http://x').pathname));
+    const woff2 = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
+    faces.push(
+      `@font-face{font-family:${JSON.stringify(copyFamily(family))};src:url(data:font/woff2;base64,${woff2.toString('base64')}) format("woff2");font-display:block}`,
+    );
+  }
+  return faces;
+}
+
+/** Rewrites `<dir>/index.html` with the first paint; returns the sizes added. */
+export async function addFirstPaint(dir, chromiumPath) {
+  const port = await freePort();
+  const server = await serveStatic(dir, port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    const login = await capture(browser, url, {
+      signedIn: false,
+      ready: (page) =>
+        page
+          .getByRole('button', { name: 'Acessar' })
+          .waitFor({ state: 'visible', timeout: 60_000 }),
+    });
+    const splash = await capture(browser, url, {
+      signedIn: true,
+      ready: async (page) => {
+        const logo = page.getByAltText('Logo image').first();
+        await logo.waitFor({ state: 'visible', timeout: 60_000 });
+        await logo.evaluate((img) => img.decode());
+      },
+    });
+    const file = join(dir, 'index.html');
+    let html = readFileSync(file, 'utf8');
+    if (html.includes('id="first-paint-login"'))
+      throw new Error(`${file} already has a first paint`);
+    // Both screens' rules in one sheet: most are shared, and a rule twice is harmless.
+    const fonts = [...login.fonts, ...splash.fonts];
+    const families = new Set(fonts.map((f) => f.family));
+    const faces = await inlineFaces(dir, fonts);
+    const rules = [...new Set([...login.css, ...splash.css])].map((r) =>
+      renameFamilies(r, families),
+    );
+    const css = [...faces, ...rules].join('\n');
+    // While the copy shows, the app beneath it is laid out but not drawn: a
+    // screen it passes through on the way (the splash before the login) is
+    // never painted behind the copy.
+    const overlay = [
+      '#first-paint{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1}',
+      '#first-paint~#root{visibility:hidden}',
+    ].join('\n');
+    html = html
+      .replace(/<html lang="[^"]*">/, '<html lang="pt-BR">')
+      .replace('</head>', `<style id="first-paint-styles">${overlay}\n${css}</style>\n</head>`)
+      .replace(
+        '<div id="root"></div>',
+        [
+          `<template id="first-paint-login">${renameFamilies(login.html, families)}</template>`,
+          `<template id="first-paint-splash">${renameFamilies(splash.html, families)}</template>`,
+          `<script>${chooser()}</script>`,
+          '<div id="root"></div>',
+        ].join('\n'),
+      );
+    if (!html.includes('<template id="first-paint-login">')) {
+      throw new Error(`${file} has no empty root element to put the first paint before`);
+    }
+    writeFileSync(file, html);
+    return { css: css.length, login: login.html.length, splash: splash.html.length };
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}
