@@ -109,9 +109,63 @@ async function capture(browser, url, { signedIn, ready }) {
   }
 }
 
-/** The inline script: the splash when a session is stored, the login screen otherwise. */
-function chooser() {
-  return `(function(){var s=false;try{var v=localStorage.getItem(${JSON.stringify(SESSION_KEY)});s=typeof v==='string'&&v.indexOf(${JSON.stringify(TEXT_MARKER)})===0}catch(e){}var t=document.getElementById(s?'first-paint-splash':'first-paint-login');var d=document.createElement('div');d.id='first-paint';d.setAttribute('aria-hidden','true');d.setAttribute('inert','');d.setAttribute('data-screen',s?'AuthPage':'LoginView');d.appendChild(t.content.cloneNode(true));document.body.insertBefore(d,document.getElementById('root'))})();`;
+/**
+ * The inline script, run as index.html is parsed: it puts in the copy of the
+ * splash when a session is stored and of the login screen otherwise, shows it
+ * once its inlined faces are ready (a copy laid out in a fallback face would
+ * jump when they arrive), and only then starts the app's scripts, which were
+ * already downloading: the copy is painted before the long work of
+ * evaluating them begins. Whatever fails here, the scripts still run.
+ */
+function boot(sessionKey, marker, scripts) {
+  let started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    for (let i = 0; i < scripts.length; i += 1) {
+      const script = document.createElement('script');
+      script.src = scripts[i];
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  function afterPaint() {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  }
+  try {
+    let signedIn = false;
+    try {
+      const value = localStorage.getItem(sessionKey);
+      signedIn = typeof value === 'string' && value.indexOf(marker) === 0;
+    } catch {
+      // No readable storage: the login screen.
+    }
+    const template = document.getElementById(signedIn ? 'first-paint-splash' : 'first-paint-login');
+    const copy = document.createElement('div');
+    copy.id = 'first-paint';
+    copy.setAttribute('aria-hidden', 'true');
+    copy.setAttribute('inert', '');
+    copy.setAttribute('data-screen', signedIn ? 'AuthPage' : 'LoginView');
+    copy.appendChild(template.content.cloneNode(true));
+    document.body.insertBefore(copy, document.getElementById('root'));
+    let shown = false;
+    const show = function () {
+      if (shown) return;
+      shown = true;
+      copy.className = 'shown';
+      afterPaint();
+    };
+    const faces = [];
+    document.fonts.forEach(function (face) {
+      if (face.family.replace(/["']/g, '').indexOf('first-paint-') === 0) faces.push(face.load());
+    });
+    Promise.all(faces).then(show, show);
+    setTimeout(show, 500);
+  } catch {
+    start();
+  }
 }
 
 /** The copy's faces have names of their own: the app's full faces of the same family load later. */
@@ -189,18 +243,29 @@ export async function addFirstPaint(dir, chromiumPath) {
     // screen it passes through on the way (the splash before the login) is
     // never painted behind the copy.
     const overlay = [
-      '#first-paint{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1}',
+      'body{margin:0}',
+      '#first-paint{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;visibility:hidden}',
+      '#first-paint.shown{visibility:visible}',
       '#first-paint~#root{visibility:hidden}',
     ].join('\n');
+    // The app's scripts are fetched at once but run by the inline script, after the copy is painted.
+    const scripts = [];
+    html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+      scripts.push(src);
+      return '';
+    });
+    if (scripts.length === 0) throw new Error(`${file} loads no script the first paint can defer`);
+    const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`);
     html = html
       .replace(/<html lang="[^"]*">/, '<html lang="pt-BR">')
+      .replace('</head>', `${preloads.join('\n')}\n</head>`)
       .replace('</head>', `<style id="first-paint-styles">${overlay}\n${css}</style>\n</head>`)
       .replace(
         '<div id="root"></div>',
         [
           `<template id="first-paint-login">${renameFamilies(login.html, families)}</template>`,
           `<template id="first-paint-splash">${renameFamilies(splash.html, families)}</template>`,
-          `<script>${chooser()}</script>`,
+          `<script>(${boot.toString()})(${[SESSION_KEY, TEXT_MARKER, scripts].map((v) => JSON.stringify(v)).join(',')});</script>`,
           '<div id="root"></div>',
         ].join('\n'),
       );
