@@ -90,22 +90,6 @@ function leftFirstPaint(route: string | undefined): void {
 /** Longest the web build's first-paint copy stays once the app has drawn its first screen. */
 const FIRST_PAINT_LIMIT_MS = 3000;
 
-/**
- * The date picker's texts. Only the profile's date field opens the picker, so
- * the library is loaded once the first screen is up instead of before it.
- */
-function registerDateTranslations(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a literal require defers the module
-  const dates = require('react-native-paper-dates') as typeof import('react-native-paper-dates');
-  dates.registerTranslation('en', dates.en);
-  dates.registerTranslation('pt', dates.pt);
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
-}
-
 /** Portrait only, then the root. A platform that cannot lock (a desktop browser) still starts. */
 export function main(): void {
   // The web page is Portuguese: screen readers pick their voice from this.
@@ -114,6 +98,5 @@ export function main(): void {
     .catch(() => undefined)
     .finally(() => {
       registerRootComponent(MyApp);
-      whenIdle(registerDateTranslations);
     });
 }

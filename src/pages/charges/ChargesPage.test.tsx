@@ -6,7 +6,12 @@ import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
 import { SharedPrefService } from '../../utils/SharedPrefService';
 
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
-jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+jest.mock('react-native-paper-dates', () => ({
+  DatePickerModal: () => null,
+  registerTranslation: () => undefined,
+  en: {},
+  pt: {},
+}));
 
 const env = withSandbox();
 const PATH = '/api/v1/client/listOfCompaniesAssociate';

@@ -18,6 +18,9 @@ jest.mock('react-native-paper-dates', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return {
+    registerTranslation: () => undefined,
+    en: {},
+    pt: {},
     DatePickerModal: (props: {
       visible: boolean;
       onConfirm: (value: { date?: Date }) => void;

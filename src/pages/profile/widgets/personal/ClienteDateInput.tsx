@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal, en, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { AppColors } from '../../../../utils/colors';
 import { requiredField } from '../../../../utils/validators';
@@ -9,6 +9,11 @@ import { TextField } from '../../../../widgets/form/TextField';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../../widgets/typography';
 import type { ProfileController } from '../../controllers/ProfileController';
+
+// The picker's texts, registered when the profile's date field is first
+// loaded: the library stays out of the app's start-up.
+registerTranslation('en', en);
+registerTranslation('pt', pt);
 
 export const FIRST_DATE = new Date(2000, 0, 1);
 export const LAST_DATE = new Date(2101, 0, 1);
