@@ -30,11 +30,25 @@ const TEXT_MARKER = 's:';
  * app's font faces (the copy brings its own).
  */
 function pageStyles(scope) {
+  const root = document.getElementById('root');
+  // A rule no element of the screen matches is left out: less for the browser to parse and match.
+  const matches = (selector) => {
+    const plain = selector.replace(/::?[a-z-]+(\([^)]*\))?/gi, '').trim() || '*';
+    try {
+      return root.querySelector(plain) !== null;
+    } catch {
+      return true;
+    }
+  };
   const scoped = (rule) => {
     if (rule instanceof CSSFontFaceRule) return [];
     if (rule instanceof CSSStyleRule) {
-      const selectors = rule.selectorText.split(',').map((s) => `${scope} ${s.trim()}`);
-      return [`${selectors.join(',')}{${rule.style.cssText}}`];
+      const used = rule.selectorText
+        .split(',')
+        .map((s) => s.trim())
+        .filter(matches);
+      if (used.length === 0) return [];
+      return [`${used.map((s) => `${scope} ${s}`).join(',')}{${rule.style.cssText}}`];
     }
     return [rule.cssText];
   };
