@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +12,21 @@ config.cacheVersion = [
   process.env.BRIVORA_WEB_ORIGIN ?? '',
   process.env.BRIVORA_ADDRESS_LOOKUP_BASE_URL ?? '',
 ].join('|');
+
+// Paper's icons come from the app's own icon font too. Its checkbox and
+// snackbar import their icon module directly, past Paper's `settings.icon`,
+// so the names Paper tries in turn are sent to the app's icon set: the whole
+// Material Design Icons family (a 1.3 MB font and a 180 KB glyph map
+// evaluated at start-up) stays out of every bundle.
+const APP_ICONS = path.resolve(__dirname, 'src/widgets/icons/AppIcon.tsx');
+const PAPER_ICON_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)
+    ? { type: 'sourceFile', filePath: APP_ICONS }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -20,6 +20,7 @@ import { PrefsContext } from './utils/navigation/ScreenContext';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
 import { DialogHost } from './widgets/DialogHost';
+import { paperIconSettings } from './widgets/icons/AppIcon';
 import { StatusMessageHost } from './widgets/StatusMessageHost';
 
 /** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
@@ -51,7 +52,7 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
         <PrefsContext.Provider value={prefs}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperIconSettings}>
             <StatusBar style="light" />
             {showNavigator ? (
               <NavigationContainer

@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '../src/utils/navigation/rout
 import { SharedPrefService } from '../src/utils/SharedPrefService';
 import { buildTheme } from '../src/utils/theme';
 import { DialogHost } from '../src/widgets/DialogHost';
+import { paperIconSettings } from '../src/widgets/icons/AppIcon';
 import { StatusMessageHost } from '../src/widgets/StatusMessageHost';
 
 /**
@@ -19,7 +20,7 @@ export function renderApp<K extends RouteName>(initialRoute: K, params?: RootSta
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()}>
+      <PaperProvider theme={buildTheme()} settings={paperIconSettings}>
         <NavigationContainer ref={navigation}>
           <AppNavigator initialRoute={initialRoute} initialParams={params} />
         </NavigationContainer>

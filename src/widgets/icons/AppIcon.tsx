@@ -18,6 +18,9 @@ export const AppIcon = createIconSet(
   require('../../../assets/fonts/AppIcons.ttf'),
 );
 
+// Paper reads its icon module's default export (metro.config.js sends it here).
+export default AppIcon;
+
 export function isAppIconName(name: string): name is AppIconName {
   return Object.hasOwn(glyphMap, name);
 }

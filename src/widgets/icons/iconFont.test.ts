@@ -209,7 +209,9 @@ describe('the app icon font', () => {
     const inSrc = new Map<string, string[]>();
     for (const file of sourceFiles('src')) {
       const source = readFileSync(file, 'utf8');
-      if (!/from '[./]+(?:widgets\/)?icons\/AppIcon'/.test(source)) continue;
+      // Files that draw the icon component (not those that only wire Paper's setting).
+      if (!/import \{[^}]*\bAppIcon\b[^}]*\} from '[./]+(?:widgets\/)?icons\/AppIcon'/.test(source))
+        continue;
       inSrc.set(file, appIconNamesIn(source));
     }
     // A file that draws AppIcon with names the scan cannot read would slip by.
