@@ -5,7 +5,7 @@ import { screens } from './pages/routes';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
-import { dismissFirstPaint } from './utils/firstPaint';
+import { dismissFirstPaint, firstPaintScreen } from './utils/firstPaint';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -30,6 +30,9 @@ export function AppNavigator({
         headerShown: false,
         cardStyle: { backgroundColor: AppColors.backgroundColor },
         ...transitionFor(route.params as RouteExtras | undefined),
+        // The web build's first paint already shows this screen: sliding it in
+        // beneath the copy would be work nobody sees.
+        ...(route.name === firstPaintScreen() ? { animation: 'none' as const } : {}),
       })}
     >
       {(Object.keys(screens) as RouteName[]).map((name) => (
