@@ -75,11 +75,13 @@ export function visibleText(page: Page, text: string, exact = true) {
 /** The spinner shows while the slow reply is on its way. */
 export async function spinnerShows(page: Page, label = 'Carregando'): Promise<void> {
   // Screens beneath the top stay in the document, hidden: only a visible spinner counts.
+  // The wait starts when the page has loaded, which can be before the app's
+  // script has run; with a stored session the 3.5 s splash comes first.
   await page
     .getByLabel(label, { exact: true })
     .locator('visible=true')
     .first()
-    .waitFor({ timeout: 4000 });
+    .waitFor({ timeout: 8000 });
 }
 
 /** The login screen, with nothing of the signed-in app left beneath it. */
