@@ -46,7 +46,7 @@ const needsWeb = ['size', 'start', 'lighthouse', 'charge'].some(wants);
 
 const SETTINGS = {
   startRuns: 9,
-  lighthouseRuns: 3,
+  lighthouseRuns: 5,
   lighthouseBaselineRuns: 2,
   chargeRuns: 3,
   chargePages: 50,

@@ -32,8 +32,18 @@ export async function lighthouseRun(chromePath, url, chromes) {
       .filter((a) => a.details?.type === 'opportunity' && (a.details.overallSavingsMs ?? 0) >= 100)
       .map((a) => ({ title: a.title, savingsMs: a.details.overallSavingsMs }))
       .sort((a, b) => b.savingsMs - a.savingsMs);
+    // The main thread's long tasks in Lighthouse's simulation (what "TBT" adds up).
+    const longTasks = (lhr.audits['long-tasks']?.details?.items ?? [])
+      .map((t) => ({
+        what: /\.js$/.test(t.url) ? 'app script' : t.url.endsWith('/') ? 'page' : t.url,
+        start: Math.round(t.startTime),
+        duration: Math.round(t.duration),
+      }))
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 4);
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      longTasks,
       metrics,
       opportunities,
       lighthouseVersion: lhr.lighthouseVersion,

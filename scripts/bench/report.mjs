@@ -79,7 +79,7 @@ export function writeReport(results) {
   const rows = [];
   if (size)
     rows.push([
-      'Web bundle, JS + CSS, gzip: app / baseline',
+      'Web bundle, JS + CSS + HTML, gzip: app / baseline',
       `${kib(size.app.gzip)} / ${kib(size.baseline.gzip)} = ${times(s.r)}`,
       `<= ${TARGETS.size}x`,
       verdict(s.ok),
@@ -158,7 +158,7 @@ function sizeSection(push, size, s) {
     "Both apps are exported in the same run with `expo export --platform web --source-maps` (the app from the repository root with `BRIVORA_*` pointing at the benchmark's sandbox, the baseline from `bench/baseline/`, a one-screen app with a React Navigation stack, Paper's provider, one expo-image picture and one gradient, resolving every package from the repository's `node_modules`). Counted: every `.js` and `.css` file of the export, without the trailing source-map comment, gzipped with Node's zlib at its default level.",
     '',
     table(
-      ['', 'JS + CSS files', 'raw', 'gzip', 'fonts (raw)', 'images (raw)'],
+      ['', 'JS + CSS + HTML files', 'raw', 'gzip', 'fonts (raw)', 'images (raw)'],
       [
         [
           'app',
@@ -357,6 +357,15 @@ function lighthouseSection(push, lighthouse) {
     ),
     '',
   );
+  if (median.longTasks?.length > 0)
+    push(
+      `Longest tasks of the app's median run (simulated, start–duration): ${median.longTasks.map((t) => `${t.what} at ${ms(t.start)} for ${ms(t.duration)}`).join('; ')}.`,
+      '',
+    );
+  push(
+    "The app's `index.html` holds a copy of its first screen (`scripts/lib/firstPaint.mjs`: the login screen, or the splash when a session is stored, with the styles it uses and its faces cut down to the drawn characters and inlined), and its script runs once that copy is painted. First and largest paint therefore come from the HTML alone; the baseline paints only after its script has run.",
+    '',
+  );
   if (median.opportunities.length > 0)
     push(
       `Lighthouse's own opportunities for the app: ${median.opportunities.map((o) => `${o.title} (about ${ms(o.savingsMs)})`).join('; ')}.`,
@@ -366,7 +375,7 @@ function lighthouseSection(push, lighthouse) {
     push(
       '### Why the Lighthouse target is missed',
       '',
-      `Nothing is drawn until the whole bundle has arrived over the simulated link, compiled and run: the page is a single-page app whose HTML holds no content. The bare baseline on the same stack scores ${lighthouse.baselineScore.median}, so the stack alone (React DOM, React Native Web, Paper, gesture handler, navigation) is already short of 90; the app adds its larger bundle (section 1) and its main-thread work (section 2, "Total Blocking Time"). Reaching 90 takes less JavaScript before the first screen (one icon family, code split by screen) and content in the HTML itself (pre-rendered login screen), not tuning of the current code.`,
+      `What is left is Total Blocking Time. Since the first paint no longer waits for the script, every long task of the start-up falls between the first paint and the moment the page is interactive, and all of it counts: evaluating the script (the modules of React DOM, React Native Web, Paper and React Navigation that the first screen needs: mostly the stack's own cost, which the bare baseline pays too but before its first paint, where Lighthouse does not count it) and React's first drawing of the navigator and the login screen beneath the copy. Lowering it further means splitting that work into tasks under 50 ms (a bundle split by screen, an evaluation spread over several tasks), not shrinking what is downloaded. The score also varies by several points from run to run with the machine's load (section "Machine").`,
       '',
     );
   }
