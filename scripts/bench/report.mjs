@@ -321,7 +321,8 @@ function startSection(push, start, st, barrel) {
       '### Why the start-up target is missed',
       '',
       '- The app downloads and compiles the larger bundle (section 1) before anything runs.',
-      '- It computes its Material 3 theme at start (`buildTheme()` in `src/utils/theme.ts`, `@material/material-color-utilities` in the table).',
+      '- Its script starts only once the first-paint copy is painted (section 3): the copy is on screen at once, the live field a frame later.',
+      '- It draws its navigator only once its four text faces have loaded (`useFonts`, `fontfaceobserver` in the table); the baseline uses the system face.',
       '- It draws the splash first and then replaces it with the login screen: two screens where the baseline draws one.',
       ...(barrel.some((f) => f.startsWith('src/pages/login/'))
         ? [
