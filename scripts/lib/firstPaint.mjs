@@ -58,15 +58,6 @@ function pageStyles(scope) {
     .flatMap(scoped);
 }
 
-/** The address of every face the app has registered. */
-function faceAddresses() {
-  return [...document.styleSheets]
-    .flatMap((sheet) => [...sheet.cssRules])
-    .filter((rule) => rule instanceof CSSFontFaceRule)
-    .map((rule) => /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1])
-    .filter(Boolean);
-}
-
 /** Each font family the screen draws text in, with its face's address and the characters drawn. */
 function pageFonts() {
   const faces = new Map();
@@ -126,7 +117,6 @@ async function capture(browser, url, { signedIn, ready }) {
       html: await page.evaluate(() => document.getElementById('root').innerHTML),
       css: await page.evaluate(pageStyles, '#first-paint'),
       fonts: await page.evaluate(pageFonts),
-      appFaces: await page.evaluate(faceAddresses),
     };
   } finally {
     await context.close();
@@ -279,13 +269,7 @@ export async function addFirstPaint(dir, chromiumPath) {
       return '';
     });
     if (scripts.length === 0) throw new Error(`${file} loads no script the first paint can defer`);
-    // The app's own faces too: it draws its screens once they have loaded,
-    // and without this they are only asked for after its script has run.
-    const appFaces = [...new Set([...login.appFaces, ...splash.appFaces])];
-    const preloads = [
-      ...scripts.map((src) => `<link rel="preload" as="script" href="${src}">`),
-      ...appFaces.map((src) => `<link rel="preload" as="font" href="${src}" crossorigin>`),
-    ];
+    const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`);
     html = html
       .replace(/<html lang="[^"]*">/, '<html lang="pt-BR">')
       .replace('</head>', `${preloads.join('\n')}\n</head>`)
