@@ -258,7 +258,8 @@ export async function addFirstPaint(dir, chromiumPath) {
     // never painted behind the copy.
     const overlay = [
       'body{margin:0}',
-      '#first-paint{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;visibility:hidden}',
+      // Inert, and for browsers without `inert` no pointer either: nothing typed into the copy is lost.
+      '#first-paint{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;visibility:hidden;pointer-events:none}',
       '#first-paint.shown{visibility:visible}',
       '#first-paint~#root{visibility:hidden}',
     ].join('\n');
