@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -42,19 +42,13 @@ export function MyApp() {
     Joystix: PressStart2P_400Regular,
   });
   const ready = fontsLoaded || fontError !== null;
-  // The navigator is drawn as a transition: React renders it in slices and
-  // the page stays responsive while the first screen is built.
-  const [showNavigator, setShowNavigator] = useState(false);
-  useEffect(() => {
-    if (ready) startTransition(() => setShowNavigator(true));
-  }, [ready]);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
         <PrefsContext.Provider value={prefs}>
           <PaperProvider theme={theme} settings={paperIconSettings}>
             <StatusBar style="light" />
-            {showNavigator ? (
+            {ready ? (
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
