@@ -24,9 +24,41 @@ const PAPER_ICON_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)
-    ? { type: 'sourceFile', filePath: APP_ICONS }
-    : context.resolveRequest(context, moduleName, platform);
+
+// The stack navigator's web build imports all of React Native for one value
+// (see the module it is sent to); a namespace import cannot be tree-shaken.
+const STACK_INTERACTION_MANAGER = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const REACT_NATIVE_NAMES = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const STACK_REACT_NATIVE = path.resolve(
+  __dirname,
+  'src/utils/navigation/stackInteractionManager.ts',
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
+    return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  if (
+    platform === 'web' &&
+    // Expo's web build has already aliased 'react-native' to this by now.
+    REACT_NATIVE_NAMES.has(moduleName) &&
+    context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
