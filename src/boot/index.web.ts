@@ -1,0 +1,53 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a literal require is what defers a module in Metro's bundle */
+import { firstPaintScreen } from '../utils/firstPaint';
+
+/**
+ * The web start, in steps. Evaluated in one go, the libraries and the first
+ * screen hold a mid-range phone's main thread for a quarter of a second, and
+ * the page answers nothing meanwhile. Each step requires one group of modules
+ * the first screen needs anyway, in a task of its own, in the order the
+ * libraries depend on each other, so each step evaluates mostly its own
+ * modules and none runs long. The modules under ./steps name only what the
+ * app already imports, so nothing more is bundled.
+ */
+const STEPS: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('./steps/styleSheet'),
+  () => require('./steps/views'),
+  () => require('./steps/animated'),
+  () => require('./steps/inputs'),
+  () => require('./steps/overlays'),
+  () => require('./steps/navigationCore'),
+  () => require('./steps/navigationElements'),
+  () => require('./steps/stack'),
+  () => require('./steps/paperProvider'),
+  () => require('../widgets/icons/AppIcon'),
+  () => require('./steps/paperWidgets'),
+  () => require('../main'),
+  // The screen the first paint shows is drawn first: its code is ready too.
+  () => {
+    const shown = firstPaintScreen();
+    const { screens } = require('../pages/routes') as typeof import('../pages/routes');
+    if (shown === 'LoginView' || shown === 'AuthPage') screens[shown]();
+  },
+];
+
+/** Lets the browser handle input and draw before the next step (no timer clamping). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+export async function boot(): Promise<void> {
+  for (const step of STEPS) {
+    await nextTask();
+    step();
+  }
+  (require('../main') as typeof import('../main')).main();
+}

@@ -1,0 +1,1 @@
+export { Animated } from 'react-native';

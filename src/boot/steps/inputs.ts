@@ -1,0 +1,1 @@
+export { ActivityIndicator, Image, TextInput } from 'react-native';

@@ -1,0 +1,1 @@
+export { Header, SafeAreaProviderCompat } from '@react-navigation/elements';

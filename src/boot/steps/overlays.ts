@@ -1,0 +1,1 @@
+export { Modal, Pressable, ScrollView } from 'react-native';

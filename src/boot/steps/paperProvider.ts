@@ -1,0 +1,3 @@
+import { PaperProvider } from 'react-native-paper';
+
+export { PaperProvider };
