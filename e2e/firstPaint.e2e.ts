@@ -43,6 +43,33 @@ async function withoutScript(phone: Phone, session: boolean): Promise<Page> {
   return page;
 }
 
+/**
+ * The app with its script, recording whether the splash's logo was ever put
+ * into the app's root (drawn beneath the copy, seen or not).
+ */
+async function watchingSplash(phone: Phone, init?: () => void): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: 1,
+  });
+  if (init) await context.addInitScript(init);
+  await context.addInitScript(() => {
+    const seen = window as unknown as { splashDrawn: boolean };
+    seen.splashDrawn = false;
+    new MutationObserver(() => {
+      if (document.querySelector('#root [aria-label="Logo image"], #root [alt="Logo image"]')) {
+        seen.splashDrawn = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  return page;
+}
+
+const splashDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { splashDrawn: boolean }).splashDrawn);
+
 /** Where each of the screen's landmarks is drawn (rounded to the pixel). */
 function landmarks(page: Page, scope: string): Promise<Record<string, number[]>> {
   return page.evaluate((within) => {
@@ -144,6 +171,37 @@ for (const phone of PHONES) {
         assert.deepEqual(violations, [], describeViolations(violations));
       } finally {
         await app.close();
+      }
+    });
+
+    it('starts the app on the login screen the copy shows, never drawing the splash beneath it', async () => {
+      const page = await watchingSplash(phone);
+      try {
+        assert.equal(await page.locator('#first-paint').getAttribute('data-screen'), 'LoginView');
+        await page.getByRole('button', { name: 'Acessar' }).waitFor();
+        await waitFor(() => copyGone(page));
+        assert.equal(await splashDrawn(page), false);
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it('shows the splash, copy and app alike, when the storage cannot be read', async () => {
+      // As with cookies blocked: every read of the storage throws.
+      const page = await watchingSplash(phone, () => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('The storage is disabled.', 'SecurityError');
+          },
+        });
+      });
+      try {
+        assert.equal(await page.locator('#first-paint').getAttribute('data-screen'), 'AuthPage');
+        await waitFor(() => splashDrawn(page));
+        await waitFor(() => copyGone(page), 3000);
+        assert.ok(await page.getByAltText('Logo image').first().isVisible());
+      } finally {
+        await page.context().close();
       }
     });
 

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -16,11 +16,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { AppColors } from './utils/colors';
 import { dismissFirstPaint, firstPaintScreen } from './utils/firstPaint';
+import type { RouteName } from './utils/navigation/routes';
 import { PrefsContext } from './utils/navigation/ScreenContext';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
 import { DialogHost } from './widgets/DialogHost';
-import { paperIconSettings } from './widgets/icons/AppIcon';
+import { appIconFont, paperIconSettings } from './widgets/icons/AppIcon';
 import { StatusMessageHost } from './widgets/StatusMessageHost';
 
 /** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
@@ -35,13 +36,23 @@ const navigationTheme = {
 
 export function MyApp() {
   const [prefs] = useState(() => new SharedPrefService());
+  const [firstRoute] = useState(firstRouteName);
   const [fontsLoaded, fontError] = useFonts({
     OpenSans_400Regular,
     OpenSans_600SemiBold,
     OpenSans_700Bold,
     Joystix: PressStart2P_400Regular,
+    // The icons' face too: loaded while a screen draws, it would redraw every
+    // text on that screen (a change of faces) and show the icons a frame late.
+    ...appIconFont,
   });
-  const ready = fontsLoaded || fontError !== null;
+  const loaded = fontsLoaded || fontError !== null;
+  // The first screen is drawn as a transition: React draws it in slices,
+  // between which the browser keeps answering input.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (loaded) startTransition(() => setReady(true));
+  }, [loaded]);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
@@ -52,10 +63,10 @@ export function MyApp() {
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
-                onReady={firstScreenReady}
+                onReady={() => firstScreenReady(firstRoute)}
                 onStateChange={(state) => leftFirstPaint(state?.routes[state.index]?.name)}
               >
-                <AppNavigator />
+                <AppNavigator initialRoute={firstRoute} />
               </NavigationContainer>
             ) : (
               <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} />
@@ -69,9 +80,19 @@ export function MyApp() {
   );
 }
 
-/** The first screen is up: the splash's copy can go, and no copy outlives a slow start. */
-function firstScreenReady(): void {
-  dismissFirstPaint('AuthPage');
+/**
+ * The splash, unless the web build's first paint already shows the login
+ * screen: that copy is drawn only when the browser's storage holds no
+ * session, the case where the splash would give way to the login screen at
+ * once. Drawing that splash beneath the copy would be work nobody sees.
+ */
+function firstRouteName(): RouteName {
+  return firstPaintScreen() === 'LoginView' ? 'LoginView' : 'AuthPage';
+}
+
+/** The first screen is up: its copy can go, and no copy outlives a slow start. */
+function firstScreenReady(route: RouteName): void {
+  dismissFirstPaint(route);
   setTimeout(() => dismissFirstPaint(), FIRST_PAINT_LIMIT_MS);
 }
 

@@ -143,18 +143,39 @@ function boot(sessionKey, marker, scripts) {
       document.body.appendChild(script);
     }
   }
+  // The app's script starts once the copy is on screen: after the browser
+  // reports the first contentful paint where it can, else after the next
+  // frame. A page that never paints (a tab opened in the background) starts
+  // it after a second anyway.
   function afterPaint() {
-    requestAnimationFrame(function () {
+    const later = function () {
       setTimeout(start, 0);
-    });
+    };
+    setTimeout(start, 1000);
+    try {
+      if (PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0) {
+        new PerformanceObserver(function (list, observer) {
+          if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+          observer.disconnect();
+          later();
+        }).observe({ type: 'paint', buffered: true });
+        return;
+      }
+    } catch {
+      // No paint timing: the next frame will do.
+    }
+    requestAnimationFrame(later);
   }
   try {
-    let signedIn = false;
+    // The login screen only when the storage is readable and holds no session
+    // text: then the app starts on the login screen. Otherwise the app starts
+    // on its splash, and so does the copy.
+    let signedIn = true;
     try {
       const value = localStorage.getItem(sessionKey);
       signedIn = typeof value === 'string' && value.indexOf(marker) === 0;
     } catch {
-      // No readable storage: the login screen.
+      // No readable storage: the splash decides.
     }
     const template = document.getElementById(signedIn ? 'first-paint-splash' : 'first-paint-login');
     const copy = document.createElement('div');

@@ -21,6 +21,9 @@ export const AppIcon = createIconSet(
 // Paper reads its icon module's default export (metro.config.js sends it here).
 export default AppIcon;
 
+/** The icons' face, for the app to load with its text faces before it draws. */
+export const appIconFont = AppIcon.font;
+
 export function isAppIconName(name: string): name is AppIconName {
   return Object.hasOwn(glyphMap, name);
 }
