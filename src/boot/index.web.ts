@@ -18,10 +18,12 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('./steps/inputs'),
   () => require('./steps/overlays'),
   () => require('./steps/navigationCore'),
+  () => require('./steps/navigationContainer'),
   () => require('./steps/navigationElements'),
   () => require('./steps/stack'),
-  () => require('./steps/paperProvider'),
+  // Paper's provider loads the icon module (the app's, see metro.config.js).
   () => require('../widgets/icons/AppIcon'),
+  () => require('./steps/paperProvider'),
   () => require('./steps/paperWidgets'),
   () => require('../main'),
   // The screen the first paint shows is drawn first: its code is ready too.

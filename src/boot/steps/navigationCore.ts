@@ -1,1 +1,1 @@
-export { NavigationContainer } from '@react-navigation/native';
+export { BaseNavigationContainer } from '@react-navigation/core';

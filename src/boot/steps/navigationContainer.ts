@@ -1,0 +1,1 @@
+export { NavigationContainer } from '@react-navigation/native';
