@@ -24,7 +24,7 @@ function sizeFigures(size) {
 
 function startFigures(start) {
   if (!start) return undefined;
-  const r = ratio(start.app.focusedAt.median, start.baseline.focusedAt.median);
+  const r = ratio(start.app.readyAt.median, start.baseline.readyAt.median);
   return {
     r,
     wall: ratio(start.app.wall.median, start.baseline.wall.median),
@@ -88,7 +88,7 @@ export function writeReport(results) {
   if (start)
     rows.push([
       'Start to an interactive login screen: app / baseline (medians)',
-      `${ms(start.app.focusedAt.median)} / ${ms(start.baseline.focusedAt.median)} = ${times(st.r)}`,
+      `${ms(start.app.readyAt.median)} / ${ms(start.baseline.readyAt.median)} = ${times(st.r)}`,
       `<= ${TARGETS.start}x`,
       verdict(st.ok),
       cmd('start'),
@@ -265,6 +265,7 @@ function sizeSection(push, size, s) {
 function startSection(push, start, st, barrel) {
   const line = (name, r) => [
     name,
+    spread(r.readyAt),
     spread(r.focusedAt),
     spread(r.visibleAt),
     spread(r.wall),
@@ -273,10 +274,17 @@ function startSection(push, start, st, barrel) {
   push(
     '## 2. Start-up to an interactive login screen',
     '',
-    `Headless Chromium (playwright-core), a fresh browser context with the HTTP cache disabled for every start, 360x800, both exports served by \`scripts/lib/serveStatic.mjs\` with gzip. One warm-up start of each is not counted; then ${start.app.samples.length} starts of each, alternating. "Interactive" is the moment the "Acessar" button is visible and a click on the e-mail field has focused it: the page's own \`performance.now()\` at that focus (time since navigation start) is the figure; the Playwright wall clock (from \`goto\` to focus confirmed) and the moment the button first became visible (checked every frame in the page) are given too. The baseline's screen has the same button and field.`,
+    `Headless Chromium (playwright-core), a fresh browser context with the HTTP cache disabled for every start, 360x800, both exports served by \`scripts/lib/serveStatic.mjs\` with gzip. One warm-up start of each is not counted; then ${start.app.samples.length} starts of each, alternating. "Interactive" is the first frame at which the live e-mail field is drawn and is what a tap at its centre reaches (\`elementFromPoint\`; the inert copy of the screen that the app\'s \`index.html\` draws first does not count), checked every frame in the page: the page\'s own \`performance.now()\` then (time since navigation start) is the figure. A click on the field must then focus it, or the start fails. Also given: when that focus came (Playwright retries a click on a covered field on a back-off of up to half a second, so this column moves in steps), the Playwright wall clock (from \`goto\` to focus confirmed), and when the "Acessar" button (or its copy) first showed. The baseline's screen has the same button and field.`,
     '',
     table(
-      ['', 'focused (figure)', 'button visible', 'wall clock', 'first contentful paint'],
+      [
+        '',
+        'field ready (figure)',
+        'focused by the click',
+        'button visible',
+        'wall clock',
+        'first contentful paint',
+      ],
       [line('app', start.app), line('baseline', start.baseline)],
     ),
     '',
@@ -322,8 +330,8 @@ function startSection(push, start, st, barrel) {
       '',
       '- The app downloads and compiles the larger bundle (section 1) before anything runs.',
       '- Its script starts only once the first-paint copy is painted (section 3): the copy is on screen at once, the live field a frame later.',
-      '- It draws its navigator only once its four text faces have loaded (`useFonts`, `fontfaceobserver` in the table); the baseline uses the system face.',
-      '- It draws the splash first and then replaces it with the login screen: two screens where the baseline draws one.',
+      '- It draws its navigator only once its text faces and its icon face have loaded (`useFonts`, `fontfaceobserver` in the table); the baseline uses the system face.',
+      '- It evaluates its libraries in steps, one task each (`src/boot/index.web.ts`), and draws the first screen as a React transition, in slices: the page answers input meanwhile, at the price of a few frames between the steps.',
       ...(barrel.some((f) => f.startsWith('src/pages/login/'))
         ? [
             '- The login screen imports `@expo/vector-icons` through its index, which evaluates the glyph maps of every icon family.',
@@ -366,6 +374,8 @@ function lighthouseSection(push, lighthouse) {
   push(
     "The app's `index.html` holds a copy of its first screen (`scripts/lib/firstPaint.mjs`: the login screen, or the splash when a session is stored, with the styles it uses and its faces cut down to the drawn characters and inlined), and its script runs once that copy is painted. First and largest paint therefore come from the HTML alone; the baseline paints only after its script has run.",
     '',
+    "Everything after that paint is cut into short tasks, since each task's time over 50 ms is what Total Blocking Time adds up: `src/boot/index.web.ts` requires the libraries the first screen needs in steps, one task each; the stack starts on the login screen the copy shows instead of drawing the splash beneath it; the icon face loads with the text faces, so no face arrives while the screen is drawn (every text would be laid out again, which Lighthouse's own invalidation tracking makes costly); and React draws the first screen as a transition, in slices.",
+    '',
   );
   if (median.opportunities.length > 0)
     push(
@@ -376,7 +386,7 @@ function lighthouseSection(push, lighthouse) {
     push(
       '### Why the Lighthouse target is missed',
       '',
-      `What is left is Total Blocking Time. Since the first paint no longer waits for the script, every long task of the start-up falls between the first paint and the moment the page is interactive, and all of it counts: evaluating the script (the modules of React DOM, React Native Web, Paper and React Navigation that the first screen needs: mostly the stack's own cost, which the bare baseline pays too but before its first paint, where Lighthouse does not count it) and React's first drawing of the navigator and the login screen beneath the copy. Lowering it further means splitting that work into tasks under 50 ms (a bundle split by screen, an evaluation spread over several tasks), not shrinking what is downloaded. The score also varies by several points from run to run with the machine's load (section "Machine").`,
+      `What is left is Total Blocking Time. The start-up steps and the commit of the first screen (which React cannot slice, and in which the stack navigator reads the layout) each still run over 50 ms at the simulated 4x slowdown; the step list in \`src/boot/index.web.ts\` can be cut finer where one of them stands out in the long tasks above. The score also varies by several points from run to run with the machine's load (section "Machine").`,
       '',
     );
   }

@@ -1,11 +1,12 @@
-// Time from navigation start to an interactive login screen: the "Acessar"
-// button is visible and a click on the e-mail field focuses it.
+// Time from navigation start to an interactive login screen: the live
+// e-mail field is drawn and is what a tap on it reaches. Measured in the page,
+// every frame; a click on the field then checks that it takes focus.
 import { freshPage } from './browser.mjs';
 import { summary } from './stats.mjs';
 
 /** Runs in the page before any of its scripts: notes when things happen, in page time. */
 function instrument() {
-  const bench = { visibleAt: null, focus: [] };
+  const bench = { visibleAt: null, readyAt: null, focus: [] };
   window.__bench = bench;
   document.addEventListener(
     'focusin',
@@ -16,11 +17,23 @@ function instrument() {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
+  // A copy of the screen drawn by index.html (inert, no pointer) does not count.
+  const live = (el) => !el.closest('[inert]');
+  const reachable = (el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
   const look = () => {
-    const button = [...document.querySelectorAll('[role="button"],button')].find(
-      (el) => el.getAttribute('aria-label') === 'Acessar' || el.textContent.trim() === 'Acessar',
-    );
-    if (button && isShown(button)) bench.visibleAt = performance.now();
+    const now = performance.now();
+    if (bench.visibleAt === null) {
+      const button = [...document.querySelectorAll('[role="button"],button')].find(
+        (el) => el.getAttribute('aria-label') === 'Acessar' || el.textContent.trim() === 'Acessar',
+      );
+      if (button && isShown(button)) bench.visibleAt = now;
+    }
+    const field = [...document.querySelectorAll('input[aria-label="E-mail"]')].find(live);
+    if (field && isShown(field) && reachable(field)) bench.readyAt = now;
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -46,12 +59,14 @@ export async function measureStart(browser, url) {
       const nav = performance.getEntriesByType('navigation')[0];
       return {
         visibleAt: bench.visibleAt,
+        readyAt: bench.readyAt,
         focusedAt: focus ? focus.at : null,
         domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       };
     });
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+    if (inPage.readyAt === null) throw new Error('the e-mail field was focused but never seen');
     return { ...inPage, wall };
   } finally {
     await context.close();
@@ -73,6 +88,7 @@ export async function compareStarts(browser, targets, runs) {
   for (const [name, list] of Object.entries(samples)) {
     result[name] = {
       samples: list,
+      readyAt: summary(list.map((s) => s.readyAt)),
       focusedAt: summary(list.map((s) => s.focusedAt)),
       visibleAt: summary(list.map((s) => s.visibleAt)),
       wall: summary(list.map((s) => s.wall)),
