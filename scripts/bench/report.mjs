@@ -444,7 +444,7 @@ function chargeSection(push, charge, ch, pages, settings) {
       (charge.slowNearReply >= charge.slowTotal / 2
         ? "Most long tasks begin right after a page's reply: they are the append itself, one task that decodes the page, renders its new cards and lays them out."
         : 'Most long tasks do not follow a reply: they are the list drawing the cells that scrolling brings into its window.') +
-        " React Native Web's `FlatList` measures every new cell (`onLayout`, which reads `getBoundingClientRect` in `UIManager`, see the module table) because the list has no `getItemLayout` (the cards differ in height), and it renders the new cells of a page in one batch. Rendering fewer cells per batch (`maxToRenderPerBatch`) or a smaller `windowSize` in `src/pages/charge/ChargePage.tsx` splits that work over several frames.",
+        " Each update re-renders the list, and React Native Web's `VirtualizedList` re-renders the wrapper of every cell it has mounted (its `CellRenderer` is not a pure component; the cards inside are memoized and skip), then measures the new cells (`onLayout`, which reads `getBoundingClientRect` in `UIManager`, see the module table) because the cards differ in height and the list has no `getItemLayout`. The cost is highest early in the list, before any card has left the window. New cells already come 3 per batch (`maxToRenderPerBatch` in `src/pages/charge/ChargePage.tsx`); a smaller `windowSize` there would keep fewer cells mounted, at the risk of blank space on a fast scroll.",
       '',
     );
   }
