@@ -5,7 +5,6 @@ import { screens } from './pages/routes';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
-import { dismissFirstPaint, firstPaintScreen } from './utils/firstPaint';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,19 +19,10 @@ export function AppNavigator({
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      // The web build's first-paint copy of a screen goes once that screen has slid in.
-      screenListeners={({ route }) => ({
-        transitionEnd: (event) => {
-          if (!event.data.closing) dismissFirstPaint(route.name);
-        },
-      })}
       screenOptions={({ route }) => ({
         headerShown: false,
         cardStyle: { backgroundColor: AppColors.backgroundColor },
         ...transitionFor(route.params as RouteExtras | undefined),
-        // The web build's first paint already shows this screen: sliding it in
-        // beneath the copy would be work nobody sees.
-        ...(route.name === firstPaintScreen() ? { animation: 'none' as const } : {}),
       })}
     >
       {(Object.keys(screens) as RouteName[]).map((name) => (

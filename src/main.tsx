@@ -15,8 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { AppColors } from './utils/colors';
-import { dismissFirstPaint, firstPaintScreen } from './utils/firstPaint';
-import type { RouteName } from './utils/navigation/routes';
+import { dismissFirstPaint, firstRoute } from './utils/firstPaint';
 import { PrefsContext } from './utils/navigation/ScreenContext';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
@@ -36,7 +35,7 @@ const navigationTheme = {
 
 export function MyApp() {
   const [prefs] = useState(() => new SharedPrefService());
-  const [firstRoute] = useState(firstRouteName);
+  const [initialRoute] = useState(firstRoute);
   const [fontsLoaded, fontError] = useFonts({
     OpenSans_400Regular,
     OpenSans_600SemiBold,
@@ -63,10 +62,10 @@ export function MyApp() {
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
-                onReady={() => firstScreenReady(firstRoute)}
-                onStateChange={(state) => leftFirstPaint(state?.routes[state.index]?.name)}
+                // The first screen is up: the web build's copy of it can go.
+                onReady={dismissFirstPaint}
               >
-                <AppNavigator initialRoute={firstRoute} />
+                <AppNavigator initialRoute={initialRoute} />
               </NavigationContainer>
             ) : (
               <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} />
@@ -79,32 +78,6 @@ export function MyApp() {
     </GestureHandlerRootView>
   );
 }
-
-/**
- * The splash, unless the web build's first paint already shows the login
- * screen: that copy is drawn only when the browser's storage holds no
- * session, the case where the splash would give way to the login screen at
- * once. Drawing that splash beneath the copy would be work nobody sees.
- */
-function firstRouteName(): RouteName {
-  return firstPaintScreen() === 'LoginView' ? 'LoginView' : 'AuthPage';
-}
-
-/** The first screen is up: its copy can go, and no copy outlives a slow start. */
-function firstScreenReady(route: RouteName): void {
-  dismissFirstPaint(route);
-  setTimeout(() => dismissFirstPaint(), FIRST_PAINT_LIMIT_MS);
-}
-
-/** The splash led somewhere the first paint does not show: its copy goes at once. */
-function leftFirstPaint(route: string | undefined): void {
-  if (route !== undefined && route !== 'AuthPage' && route !== firstPaintScreen()) {
-    dismissFirstPaint();
-  }
-}
-
-/** Longest the web build's first-paint copy stays once the app has drawn its first screen. */
-const FIRST_PAINT_LIMIT_MS = 3000;
 
 /** Portrait only, then the root. A platform that cannot lock (a desktop browser) still starts. */
 export function main(): void {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a literal require is what defers a module in Metro's bundle */
-import { firstPaintScreen } from '../utils/firstPaint';
+import { firstRoute } from '../utils/firstPaint';
 
 /**
  * The web start, in steps. Evaluated in one go, the libraries and the first
@@ -26,12 +26,8 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('./steps/paperProvider'),
   () => require('./steps/paperWidgets'),
   () => require('../main'),
-  // The screen the first paint shows is drawn first: its code is ready too.
-  () => {
-    const shown = firstPaintScreen();
-    const { screens } = require('../pages/routes') as typeof import('../pages/routes');
-    if (shown === 'LoginView' || shown === 'AuthPage') screens[shown]();
-  },
+  // The first screen's code is ready too when the app starts.
+  () => (require('../pages/routes') as typeof import('../pages/routes')).screens[firstRoute()](),
 ];
 
 /** Lets the browser handle input and draw before the next step (no timer clamping). */
