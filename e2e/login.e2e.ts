@@ -105,6 +105,15 @@ for (const phone of PHONES) {
       const app = await openApp(browser, phone, { token: 'any-stored-token' });
       const { page } = app;
       const logo = page.getByRole('img', { name: 'Logo image' });
+      // Checked every frame: a locator's wait backs off up to half a second
+      // between tries, and the 3 s count from when the live splash shows.
+      await page.waitForFunction(
+        () =>
+          !document.getElementById('first-paint') &&
+          document.querySelector('#root img[alt="Logo image"]') !== null,
+        null,
+        { polling: 'raf' },
+      );
       await logo.waitFor();
       await page.waitForTimeout(3000);
       assert.ok(await logo.isVisible(), 'still on the splash after 3 s');
