@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +14,7 @@ import {
 
 import type { Billing } from '../../data/models/ChargeModel';
 import { AppColors } from '../../utils/colors';
-import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
+import { useMountEffect, useObservable, useObservables, useOwned } from '../../utils/hooks';
 import { useScreenContext, type ScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { Logged } from '../../utils/session/Logged';
@@ -53,7 +53,7 @@ export function ChargePage() {
     controller.initialize(store, hashId, context);
     filters.initialize(controller, store, hashId);
   });
-  useObservables(store.isLoading, store.chargeModel, store.errorMessage, controller.isLoadingMore);
+  useObservables(store.isLoading, store.chargeModel, store.errorMessage);
   const window = useWindowDimensions();
 
   const model = store.chargeModel.value;
@@ -75,10 +75,10 @@ export function ChargePage() {
     body = (
       <BillingList
         billings={model.listBillings}
+        count={model.listBillings.length}
         companyHashId={company.hashId ?? ''}
         controller={controller}
         context={context}
-        loadingMore={controller.isLoadingMore.value}
         boxHeight={window.height / 2}
       />
     );
@@ -105,22 +105,24 @@ function MessageBox({ text, height }: { text: string; height: number }) {
 
 /**
  * The virtualised billing list. The store appends later pages to the same
- * array, so the list is told about them through its length; cards already
- * shown keep their keys and props and are not drawn again.
+ * array, so the list is told about them through `count`; cards already
+ * shown keep their keys and props and are not drawn again. Memoised, with
+ * every prop it hands the list kept stable: a redraw of the page that
+ * changes nothing here (the spinners) does not walk the list's cells.
  */
-function BillingList({
+const BillingList = memo(function BillingList({
   billings,
+  count,
   companyHashId,
   controller,
   context,
-  loadingMore,
   boxHeight,
 }: {
   billings: Billing[];
+  count: number;
   companyHashId: string;
   controller: ChargePageController;
   context: ScreenContext;
-  loadingMore: boolean;
   boxHeight: number;
 }) {
   const [keyOf] = useState(() => stableKeys<Billing>('billing'));
@@ -141,33 +143,42 @@ function BillingList({
       ),
     [controller],
   );
+  const empty = useMemo(
+    () => <MessageBox text="Nenhuma cobrança a ser mostrada" height={boxHeight} />,
+    [boxHeight],
+  );
+  const footer = useMemo(() => <LoadingMoreFooter controller={controller} />, [controller]);
   return (
     <FlatList
       ref={attach}
       testID="billing-list"
       data={billings}
-      extraData={billings.length}
+      extraData={count}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.listContent}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<MessageBox text="Nenhuma cobrança a ser mostrada" height={boxHeight} />}
-      ListFooterComponent={
-        billings.length > 0 ? (
-          <View style={styles.footer}>
-            {loadingMore ? (
-              <ActivityIndicator color={AppColors.appColor} accessibilityLabel="Carregando mais" />
-            ) : null}
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={count > 0 ? footer : null}
       initialNumToRender={6}
       // Small batches keep each appended page from blocking the scroll in one long task.
       maxToRenderPerBatch={3}
       windowSize={7}
     />
+  );
+});
+
+/** Room under the last card, with a spinner while the next page loads; redraws on its own. */
+function LoadingMoreFooter({ controller }: { controller: ChargePageController }) {
+  const loadingMore = useObservable(controller.isLoadingMore);
+  return (
+    <View style={styles.footer}>
+      {loadingMore ? (
+        <ActivityIndicator color={AppColors.appColor} accessibilityLabel="Carregando mais" />
+      ) : null}
+    </View>
   );
 }
 

@@ -17,6 +17,8 @@ export const filterButtons: readonly { label: string; index: number }[] = [
 
 export class FilterButtonController {
   readonly activeFilters = new ObservableValue<boolean[]>([true, false, false, false, false]);
+  /** Turns true once `initialize` has handed over what the filters load with; the row redraws then. */
+  readonly ready = new ObservableValue<boolean>(false);
   readonly filterStatuses = filterStatuses;
   chargeStore: ChargeStore | undefined;
   companyHashId: string | undefined;
@@ -30,6 +32,7 @@ export class FilterButtonController {
     this.chargePageController = chargePageController;
     this.chargeStore = chargeStore;
     this.companyHashId = companyHashId;
+    this.ready.value = true;
   }
 
   /** Whether the filters can load anything: a company without hash has no billings to ask for. */
@@ -64,5 +67,6 @@ export class FilterButtonController {
 
   dispose(): void {
     this.activeFilters.dispose();
+    this.ready.dispose();
   }
 }

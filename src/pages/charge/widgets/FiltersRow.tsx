@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { filterButtons, type FilterButtonController } from '../controllers/FilterButtonController';
 import { FilterButton } from './FilterButton';
 
-/** The five status filters in one row, redrawn when the highlighted one changes. */
+/** The five status filters in one row, redrawn when they become usable and when the highlighted one changes. */
 export function FiltersRow({
   controller,
   context,
@@ -15,6 +15,7 @@ export function FiltersRow({
   context: ScreenContext;
 }) {
   const active = useObservable(controller.activeFilters);
+  useObservable(controller.ready);
   const enabled = controller.enabled;
   return (
     <View style={styles.row}>

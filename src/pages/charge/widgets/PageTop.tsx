@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CompanyModel } from '../../../data/models/CompanyModel';
@@ -7,8 +7,11 @@ import type { FilterButtonController } from '../controllers/FilterButtonControll
 import { CompanyDetail } from './CompanyDetail';
 import { FiltersRow } from './FiltersRow';
 
-/** The fixed top of the charge page: the company, then the filters. */
-export function PageTop({
+/**
+ * The fixed top of the charge page: the company, then the filters. Memoised:
+ * the list's paging redraws the page, and the logo would measure itself again.
+ */
+export const PageTop = memo(function PageTop({
   company,
   filters,
   context,
@@ -23,7 +26,7 @@ export function PageTop({
       <FiltersRow controller={filters} context={context} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 16 },
