@@ -418,7 +418,10 @@ function chargeSection(push, charge, ch, pages, settings) {
     '',
     `Ratio page ${pages} / page 1: **${times(ch.r)}** (target <= ${TARGETS.append}x).${ch.ok ? ` Appending stays as fast at the end of ${pages * 10} billings as at the start.` : ''}`,
     '',
-    `Longest task while scrolling: ${spread(charge.longest)} over the runs; tasks over 50 ms per run: ${charge.over50.join(', ')}; the longest of each run began ${charge.where.map((w) => (w ? `${ms(w.sinceReply)} after the reply of page ${w.afterPage}` : '?')).join('; ')}. Of all tasks over 50 ms, ${charge.slowNearReply} of ${charge.slowTotal} began within 100 ms of a page's reply. Scrolling through the ${pages * 10} billings took ${spread(charge.scrollMs)}.`,
+    (charge.where.every((w) => w === null)
+      ? `Longest task while scrolling: no task over 50 ms in any run (the long-task observer reports only tasks over 50 ms, so the summary shows 0 ms).`
+      : `Longest task while scrolling: ${spread(charge.longest)} over the runs; tasks over 50 ms per run: ${charge.over50.join(', ')}; the longest of each run began ${charge.where.map((w) => (w ? `${ms(w.sinceReply)} after the reply of page ${w.afterPage}` : 'nowhere (none over 50 ms)')).join('; ')}. Of all tasks over 50 ms, ${charge.slowNearReply} of ${charge.slowTotal} began within 100 ms of a page's reply.`) +
+      ` Scrolling through the ${pages * 10} billings took ${spread(charge.scrollMs)}.`,
     '',
   );
   if (charge.cpu) {
@@ -437,14 +440,19 @@ function chargeSection(push, charge, ch, pages, settings) {
       '',
     );
   }
-  if (!ch.longOk) {
+  // What one reply costs, and what keeps it to one redraw of the list.
+  const appendWork =
+    "A page's reply is handled in one task: its decoding, the store's update and React's synchronous redraw of the list (an update through `useSyncExternalStore` is never time-sliced), followed in the same task by the list's own high-priority render of the next cells when its end is in view (`VirtualizedList` does it from `componentDidUpdate`). Each redraw of the list walks every cell it has mounted (React Native Web's `CellRenderer` is not a pure component; the memoized cards inside skip). So the page keeps everything else out of that redraw: the loading-more spinner under the list watches its flag itself, the list (`BillingList` in `src/pages/charge/ChargePage.tsx`) is memoized on its billing count with stable props, and the page's header is memoized, so its company logo does not measure itself again (`expo-image` reads `getBoundingClientRect` on every redraw). New cells come 3 per batch (`maxToRenderPerBatch`).";
+  if (ch.longOk) {
+    push('### What keeps scrolling smooth', '', appendWork, '');
+  } else {
     push(
       '### Why the long-task target is missed',
       '',
       (charge.slowNearReply >= charge.slowTotal / 2
-        ? "Most long tasks begin right after a page's reply: they are the append itself, one task that decodes the page, renders its new cards and lays them out."
+        ? "Most long tasks begin right after a page's reply: they are the append itself."
         : 'Most long tasks do not follow a reply: they are the list drawing the cells that scrolling brings into its window.') +
-        " Each update re-renders the list, and React Native Web's `VirtualizedList` re-renders the wrapper of every cell it has mounted (its `CellRenderer` is not a pure component; the cards inside are memoized and skip), then measures the new cells (`onLayout`, which reads `getBoundingClientRect` in `UIManager`, see the module table) because the cards differ in height and the list has no `getItemLayout`. The cost is highest early in the list, before any card has left the window. New cells already come 3 per batch (`maxToRenderPerBatch` in `src/pages/charge/ChargePage.tsx`); a smaller `windowSize` there would keep fewer cells mounted, at the risk of blank space on a fast scroll.",
+        ` ${appendWork} Look for a redraw of the list that changes nothing in it, and for measurements (\`getBoundingClientRect\`, \`onLayout\`) in the module table above.`,
       '',
     );
   }
