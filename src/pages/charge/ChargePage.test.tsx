@@ -59,6 +59,22 @@ describe('ChargePage', () => {
     expect(listRequests().map((r) => r.rawUrl)).toEqual([expect.stringMatching(/\/\?page=1$/)]);
   });
 
+  it('makes the filters usable once the list has been asked for, and a press asks for page 1 of its status', async () => {
+    await signIn();
+    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    await screen.findByTestId('billing-list');
+    expect(screen.getByLabelText('Pagos').props.accessibilityState).toMatchObject({
+      selected: false,
+      disabled: false,
+    });
+    fireEvent.press(screen.getByLabelText('Pagos'));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(listRequests()[1].rawUrl).toMatch(/\/\?page=1&status=paid$/);
+    expect(screen.getByLabelText('Pagos').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('appends the next page without drawing the cards already shown again', async () => {
     await signIn();
     const drawn = new Map<string, number>();
