@@ -27,12 +27,17 @@ beforeEach(resetSandbox);
 
 type Phone = (typeof PHONES)[number];
 
-/** The page as index.html alone draws it: the script never arrives. */
-async function withoutScript(phone: Phone, session: boolean): Promise<Page> {
-  const context = await browser.newContext({
+/** A fresh browser context at the phone's size. */
+function phoneContext(phone: Phone) {
+  return browser.newContext({
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: 1,
   });
+}
+
+/** The page as index.html alone draws it: the script never arrives. */
+async function withoutScript(phone: Phone, session: boolean): Promise<Page> {
+  const context = await phoneContext(phone);
   if (session) {
     await context.addInitScript(() => localStorage.setItem('brivora.authorization', 's:abc'));
   }
@@ -48,10 +53,7 @@ async function withoutScript(phone: Phone, session: boolean): Promise<Page> {
  * into the app's root (drawn beneath the copy, seen or not).
  */
 async function watchingSplash(phone: Phone, init?: () => void): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(phone);
   if (init) await context.addInitScript(init);
   await context.addInitScript(() => {
     const seen = window as unknown as { splashDrawn: boolean };

@@ -6,7 +6,10 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { filterButtons, type FilterButtonController } from '../controllers/FilterButtonController';
 import { FilterButton } from './FilterButton';
 
-/** The five status filters in one row, redrawn when they become usable and when the highlighted one changes. */
+/**
+ * The five status filters in one row, redrawn when they become usable and
+ * when the highlighted one changes.
+ */
 export function FiltersRow({
   controller,
   context,
