@@ -20,6 +20,11 @@ const config: ExpoConfig = {
     api_base_url: process.env.BRIVORA_API_BASE_URL ?? SANDBOX,
     web_origin: process.env.BRIVORA_WEB_ORIGIN ?? 'http://127.0.0.1:8081',
     address_lookup_base_url: process.env.BRIVORA_ADDRESS_LOOKUP_BASE_URL ?? `${SANDBOX}/cep`,
+    // The header that carries a payment intent's key; an empty value sends none
+    // (for a platform whose CORS rules do not allow it).
+    idempotency_header: process.env.BRIVORA_IDEMPOTENCY_HEADER ?? 'Idempotency-Key',
+    // How long any request may take before it counts as failed.
+    request_timeout_ms: process.env.BRIVORA_REQUEST_TIMEOUT_MS ?? '30000',
   },
 };
 

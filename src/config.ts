@@ -7,7 +7,11 @@ type Extra = {
   api_base_url?: string;
   web_origin?: string;
   address_lookup_base_url?: string;
+  idempotency_header?: string;
+  request_timeout_ms?: string | number;
 };
+
+const DEFAULT_TIMEOUT_MS = 30_000;
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -26,5 +30,14 @@ export const config = {
   },
   get address_lookup_base_url(): string {
     return trimSlash(extra().address_lookup_base_url ?? 'http://127.0.0.1:4010/cep');
+  },
+  /** Header name for a payment creation's idempotency key; '' sends no key. */
+  get idempotency_header(): string {
+    return (extra().idempotency_header ?? 'Idempotency-Key').trim();
+  },
+  /** Milliseconds a request may take; anything but a positive number means the default. */
+  get request_timeout_ms(): number {
+    const value = Number(extra().request_timeout_ms ?? DEFAULT_TIMEOUT_MS);
+    return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
   },
 };
