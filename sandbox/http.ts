@@ -72,7 +72,8 @@ export async function readRequest(req: IncomingMessage): Promise<RecordedRequest
   };
 }
 
-export const CORS_ALLOWED_HEADERS = 'Content-Type, Accept, Authorization, X-CSRF-TOKEN, origin';
+export const CORS_ALLOWED_HEADERS =
+  'Content-Type, Accept, Authorization, X-CSRF-TOKEN, origin, Idempotency-Key';
 export const CORS_ALLOWED_METHODS = 'GET, POST, DELETE, OPTIONS';
 
 export function corsHeaders(origin: string | undefined): Record<string, string> {

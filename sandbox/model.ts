@@ -1,5 +1,6 @@
 // The platform's records as the sandbox keeps them in memory. Amounts are whole
 // cents; dates are kept as the texts the platform shows ("dd/mm/yyyy ...").
+import type { Reply } from './http';
 import type { Prng } from './prng';
 
 export type BillingStatus =
@@ -120,6 +121,14 @@ export interface PasswordResetRequest {
   at: string;
 }
 
+/** A payment creation answered under an idempotency key. */
+export interface IdempotentEntry {
+  /** The request body in canonical form. */
+  fingerprint: string;
+  /** The first request's reply; pending while that request is still being handled. */
+  reply: Promise<Reply>;
+}
+
 export interface SandboxState {
   clients: ClientRecord[];
   companies: CompanyRecord[];
@@ -127,6 +136,8 @@ export interface SandboxState {
   billings: BillingRecord[];
   messages: MessageRecord[];
   passwordResets: PasswordResetRequest[];
+  /** Payment creations already answered, by client and idempotency key. */
+  idempotency: Map<string, IdempotentEntry>;
   /** Drives the hash ids of records created while the sandbox runs. */
   rng: Prng;
 }

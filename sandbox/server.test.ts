@@ -425,7 +425,7 @@ describe('CORS', () => {
       headers: {
         Origin: 'http://localhost:19006',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type,x-csrf-token',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-csrf-token,idempotency-key',
       },
     });
     expect(reply.status).toBe(204);
@@ -434,7 +434,14 @@ describe('CORS', () => {
       .toLowerCase()
       .split(/,\s*/);
     expect(allowed).toEqual(
-      expect.arrayContaining(['content-type', 'accept', 'authorization', 'x-csrf-token', 'origin']),
+      expect.arrayContaining([
+        'content-type',
+        'accept',
+        'authorization',
+        'x-csrf-token',
+        'origin',
+        'idempotency-key',
+      ]),
     );
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, DELETE, OPTIONS');
     // A journey counting the app's requests to a path must not see the browser's preflight.

@@ -19,6 +19,7 @@ export interface ApiOptions {
   /** An object is sent as JSON; a text is sent as is. */
   body?: unknown;
   headers?: Record<string, string>;
+  signal?: AbortSignal;
 }
 
 export function startedSandbox(): { readonly sandbox: Sandbox; readonly url: string } {
@@ -58,6 +59,7 @@ export async function api(base: string, path: string, options: ApiOptions = {}):
     method: options.method ?? (body === undefined ? 'GET' : 'POST'),
     headers,
     body,
+    signal: options.signal,
   });
   const bytes = Buffer.from(await reply.arrayBuffer());
   const text = bytes.toString('utf8');

@@ -23,6 +23,7 @@ import {
 } from '../context';
 import { formatDateTime } from '../dates';
 import { json } from '../http';
+import { oncePerKey } from '../idempotency';
 import { clientBilling, clientCompany, clientPayment } from '../lookup';
 import type { BillingRecord, CompanyRecord, MethodCode, PaymentRecord } from '../model';
 import { centsToCurrency, centsToDecimal, parseAmount } from '../money';
@@ -153,13 +154,15 @@ export const paymentRoutes: Route[] = [
     });
   }),
 
-  sessionRoute('POST', /^\/api\/v1\/client\/payment$/, (ctx) => {
-    const payment = createPayment(ctx);
-    return json(200, {
-      message: 'Pagamento criado com sucesso.',
-      payment: paymentDetailJson(payment, ctx.base),
-    });
-  }),
+  sessionRoute('POST', /^\/api\/v1\/client\/payment$/, (ctx) =>
+    oncePerKey(ctx, () => {
+      const payment = createPayment(ctx);
+      return json(200, {
+        message: 'Pagamento criado com sucesso.',
+        payment: paymentDetailJson(payment, ctx.base),
+      });
+    }),
+  ),
 
   sessionRoute('GET', /^\/api\/v1\/client\/paymentDetail\/([^/]+)$/, (ctx) => {
     const company = clientCompany(ctx, requireQuery(ctx, 'hash_company_id'));

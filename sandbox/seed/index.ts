@@ -34,6 +34,7 @@ export function createSeedState(seed: number = DEFAULT_SEED): SandboxState {
     billings,
     messages,
     passwordResets: [],
+    idempotency: new Map(),
     rng: createPrng(seed ^ 0x5eed),
   };
 }
