@@ -24,6 +24,7 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmAllowList}))`];
 const shared = {
   moduleNameMapper: {
     '^expo-constants$': '<rootDir>/test/mocks/expoConstants.ts',
+    '^expo-crypto$': '<rootDir>/test/mocks/expoCrypto.ts',
   },
   transformIgnorePatterns,
 };

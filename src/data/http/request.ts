@@ -50,6 +50,17 @@ export async function csrfHeaders(prefs: SharedPrefService, csrf: string): Promi
   };
 }
 
+/**
+ * The header naming a payment intent, to add to a payment creation's headers:
+ * a resend with the same key is answered with the first reply instead of
+ * creating a second payment. Nothing when the build turns the header off or
+ * the caller has no key.
+ */
+export function idempotencyHeaders(key: string | undefined): Headers {
+  const name = config.idempotency_header;
+  return name && key ? { [name]: key } : {};
+}
+
 export function apiUrl(path: string): string {
   return `${config.api_base_url}${path}`;
 }

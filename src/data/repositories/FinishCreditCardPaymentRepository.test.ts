@@ -87,4 +87,21 @@ describe('FinishCreditCardPaymentRepository.finishPayment', () => {
       new FinishCreditCardPaymentRepository().finishPayment(request(APPROVED)).catch(String),
     ).resolves.toBe(`Exception: Exception: ${text}`);
   });
+
+  it('charges once for a resend with the same intent key, and refuses the key on another card', async () => {
+    await env.signIn();
+    const KEY = '0d4e7c1a-2b6f-4a9e-8c3d-7e5f1a2b9c04';
+    const repository = new FinishCreditCardPaymentRepository();
+    const billing = env.sandbox.state.billings.find(
+      (b) => b.hashId === request(APPROVED).chargeHashId,
+    )!;
+    const before = billing.payments.length;
+    const first = await repository.finishPayment(request(APPROVED), KEY);
+    await expect(repository.finishPayment(request(APPROVED), KEY)).resolves.toEqual(first);
+    await expect(
+      repository.finishPayment(request('5555 5555 5555 4444'), KEY).catch(String),
+    ).resolves.toBe('Exception: Exception: Unable to finish credit card payment');
+    expect(billing.payments).toHaveLength(before + 1);
+    expect(billing.payments.at(-1)).toMatchObject({ hashId: first.hashId, status: 'paid' });
+  });
 });

@@ -3,6 +3,7 @@ import {
   apiUrl,
   authenticatedHeaders,
   checkStatus,
+  idempotencyHeaders,
   replyObject,
   repositoryCall,
 } from '../http/request';
@@ -35,16 +36,23 @@ export type CardPaymentRequest = {
   country: string;
 };
 
-/** Sends a card payment. Nothing of the card reaches the log: failures carry fixed texts. */
+/**
+ * Sends a card payment. Nothing of the card reaches the log: failures carry
+ * fixed texts. With an intent key, a resend of the same payment is answered
+ * by the platform without charging the card again.
+ */
 export class FinishCreditCardPaymentRepository {
   constructor(
     private readonly http: HttpClient = new HttpClient(),
     private readonly prefs: SharedPrefService = new SharedPrefService(),
   ) {}
 
-  finishPayment(request: CardPaymentRequest): Promise<FinishPaymentModel> {
+  finishPayment(request: CardPaymentRequest, intentKey?: string): Promise<FinishPaymentModel> {
     return repositoryCall(async () => {
-      const headers = await authenticatedHeaders(this.prefs);
+      const headers = {
+        ...(await authenticatedHeaders(this.prefs)),
+        ...idempotencyHeaders(intentKey),
+      };
       const reply = await this.http.post(headers, apiUrl('/api/v1/client/payment'), {
         document: request.document,
         amount: request.amount,

@@ -1,3 +1,4 @@
+import { testExtra } from '../../../test/mocks/expoConstants';
 import { withSandbox } from '../../../test/sandbox';
 import { FinishPaymentRepository } from './FinishPaymentRepository';
 
@@ -14,7 +15,7 @@ function openBilling() {
   return { billing, companyHashId: billing.companyHashId, document: client.document };
 }
 
-const create = (amount = 'R$\u00a0123,45', method = 'pix', methodId = '7') => {
+const create = (amount = 'R$\u00a0123,45', method = 'pix', methodId = '7', intentKey?: string) => {
   const { billing, companyHashId, document } = openBilling();
   return new FinishPaymentRepository().finishPayment(
     amount,
@@ -23,6 +24,7 @@ const create = (amount = 'R$\u00a0123,45', method = 'pix', methodId = '7') => {
     companyHashId,
     method,
     methodId,
+    intentKey,
   );
 };
 
@@ -89,5 +91,53 @@ describe('FinishPaymentRepository.finishPayment', () => {
   it('sends nothing without a stored token', async () => {
     await expect(create()).rejects.toThrow();
     expect(env.sandbox.requests).toEqual([]);
+  });
+});
+
+describe('FinishPaymentRepository.finishPayment with an intent key', () => {
+  const KEY = '6b1f9a52-0c3e-4d7a-9e21-5f4c8b7a3d10';
+
+  afterEach(() => {
+    delete testExtra.idempotency_header;
+  });
+
+  it('creates one payment for a resend with the same key and gets the same reply', async () => {
+    await env.signIn();
+    const { billing } = openBilling();
+    const before = billing.payments.length;
+    const first = await create('R$\u00a0123,45', 'pix', '7', KEY);
+    const again = await create('R$\u00a0123,45', 'pix', '7', KEY);
+    expect(again).toEqual(first);
+    expect(billing.payments).toHaveLength(before + 1);
+    expect(billing.payments.at(-1)!.hashId).toBe(first.hashId);
+  });
+
+  it('fails with the platform refusal when the key comes back with another amount', async () => {
+    await env.signIn();
+    const { billing } = openBilling();
+    const before = billing.payments.length;
+    await create('R$\u00a0123,45', 'pix', '7', KEY);
+    await expect(create('R$\u00a0100,00', 'pix', '7', KEY).catch(String)).resolves.toMatch(
+      /^Exception: Exception: .*chave de idempotência/,
+    );
+    expect(billing.payments).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['the default header', undefined, KEY, { 'idempotency-key': KEY }],
+    ['a header of its own', 'X-Payment-Intent', KEY, { 'x-payment-intent': KEY }],
+    ['the header turned off', '', KEY, {}],
+    ['no key', undefined, undefined, {}],
+  ])('sends the key under %s', async (_case, header, key, expected) => {
+    if (header !== undefined) testExtra.idempotency_header = header;
+    await env.signIn();
+    await create('R$\u00a0123,45', 'pix', '7', key);
+    const [sent] = env.sandbox.requests.filter((r) => r.path === PAYMENT_PATH);
+    const keyHeaders = Object.fromEntries(
+      Object.entries(sent.headers).filter(
+        ([name]) => name.includes('idempotency') || name.includes('intent'),
+      ),
+    );
+    expect(keyHeaders).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@ import {
   apiUrl,
   authenticatedHeaders,
   checkStatus,
+  idempotencyHeaders,
   replyObject,
   repositoryCall,
 } from '../http/request';
@@ -29,7 +30,11 @@ function refusalText(reply: HttpReply): string {
   }
 }
 
-/** Creates a PIX, bank-slip or instant-slip payment on a billing. */
+/**
+ * Creates a PIX, bank-slip or instant-slip payment on a billing. The intent
+ * key (one per payment the client asked for, the same on every resend) lets
+ * the platform answer a repeated request without creating a second payment.
+ */
 export class FinishPaymentRepository {
   constructor(
     private readonly http: HttpClient = new HttpClient(),
@@ -43,9 +48,13 @@ export class FinishPaymentRepository {
     companyHashId: string,
     method: string,
     methodId: string,
+    intentKey?: string,
   ): Promise<FinishPaymentModel> {
     return repositoryCall(async () => {
-      const headers = await authenticatedHeaders(this.prefs);
+      const headers = {
+        ...(await authenticatedHeaders(this.prefs)),
+        ...idempotencyHeaders(intentKey),
+      };
       const reply = await this.http.post(headers, apiUrl('/api/v1/client/payment'), {
         document,
         amount,
