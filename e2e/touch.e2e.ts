@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openSignedIn, signInThroughForm } from './signedIn';
+import { badge, openSignedIn, signInThroughForm } from './signedIn';
 import { control, launchBrowser, openApp, PHONES, resetSandbox, waitFor } from './support';
 
 let browser: Browser;
@@ -55,7 +55,7 @@ for (const phone of PHONES) {
       // A step back counts from the page slid to as well.
       await tapsAt(page, button(page, 'Anterior'), 2);
       await page.waitForTimeout(900);
-      assert.ok(await across(page, page.getByRole('heading', { name: 'Decida Quanto Pagar' })));
+      assert.ok(await across(page, page.getByRole('heading', { name: 'Como Pagar' })));
       await app.close();
     });
 
@@ -67,7 +67,7 @@ for (const phone of PHONES) {
       await page.waitForTimeout(300);
       await tapsAt(page, button(page, 'Próximo'), 5);
       await page.waitForTimeout(1000);
-      assert.ok(await across(page, page.getByRole('img', { name: 'Pago' })));
+      assert.ok(await across(page, page.getByRole('img', { name: 'Pago', exact: true })));
       await app.close();
     });
 
@@ -105,4 +105,56 @@ for (const phone of PHONES) {
       await app.close();
     });
   });
+
+  describe(`unread badge at ${phone.name}`, () => {
+    for (const count of [7, 123456, 12345678]) {
+      it(`keeps every digit of ${count} on the screen, the badge over the bell's corner`, async () => {
+        await control('faults', {
+          path: '/api/v1/message/list',
+          body: JSON.stringify({ total_messages_no_read: count, messages: [] }),
+        });
+        const app = await openSignedIn(browser, phone);
+        const { page } = app;
+        const text = page.getByTestId('notification-badge').getByText(String(count), {
+          exact: true,
+        });
+        await text.waitFor();
+        const width = page.viewportSize()!.width;
+        const shown = await text.boundingBox();
+        const bell = await badge(page).boundingBox();
+        assert.ok(shown && bell);
+        assert.ok(shown.x >= 0 && shown.x + shown.width <= width, `${count} fits the screen`);
+        // Drawn whole: no ellipsis, nothing cut by the box around it.
+        const cut = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+        assert.equal(cut, false);
+        // Its right edge stays by the bell's corner: it grows towards the left.
+        const right = shown.x + shown.width;
+        assert.ok(right > bell.x + bell.width - 12 && right <= bell.x + bell.width + 6);
+        await app.close();
+      });
+    }
+  });
 }
+
+describe('web icon', () => {
+  it('links a favicon that the server answers with the picture, not the page', async () => {
+    const app = await openApp(browser, PHONES[0]);
+    const { page } = app;
+    const href = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? null,
+    );
+    assert.ok(href, 'the page links an icon');
+    const reply = await fetch(href);
+    assert.equal(reply.status, 200);
+    assert.match(reply.headers.get('content-type') ?? '', /^image\//);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    // An ICO file starts 00 00 01 00; a PNG with its 89 "PNG" signature.
+    const ico = bytes[0] === 0 && bytes[1] === 0 && bytes[2] === 1 && bytes[3] === 0;
+    const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+    assert.ok(ico || png, 'the reply is a picture');
+    // A missing file is missing, not the page.
+    const missing = await fetch(new URL('/assets/no-such-picture.png', href));
+    assert.equal(missing.status, 404);
+    await app.close();
+  });
+});
