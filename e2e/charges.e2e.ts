@@ -377,16 +377,17 @@ for (const phone of PHONES) {
       assert.equal(await page.getByText('Erro ao carregar cobranças').count(), 0);
 
       // A failed next page keeps the cards shown; the end of the list asks for it again.
+      const asked = (await billingRequests()).length;
       await control('faults', { path: `${LIST}*`, status: 500, times: 1 });
       await scrollListTo(page, 'end');
-      await waitFor(async () => (await billingRequests()).length === 3);
+      await waitFor(async () => (await billingRequests()).length === asked + 1);
       await page.waitForTimeout(400);
       assert.equal(await page.getByText('Erro ao carregar cobranças').count(), 0);
       assert.ok((await cards.count()) > 0, 'the cards stay');
       await scrollListTo(page, 1000);
       await scrollListTo(page, 'end');
-      await waitFor(async () => (await billingRequests()).length === 4);
-      assert.deepEqual(await billingRequests(), ['1', '1', '2', '2']);
+      await waitFor(async () => (await billingRequests()).length === asked + 2);
+      assert.deepEqual((await billingRequests()).slice(asked - 2), ['1', '1', '2', '2']);
       await page.waitForTimeout(400);
       const token = await demoToken();
       const second = await billingPage(
