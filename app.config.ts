@@ -11,9 +11,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#10152A',
+  icon: './assets/icon.png',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single', name: 'Brivora App', themeColor: '#10152A' },
-  android: { package: 'app.brivora', softwareKeyboardLayoutMode: 'resize' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Brivora App',
+    themeColor: '#10152A',
+    favicon: './assets/favicon.png',
+  },
+  android: {
+    package: 'app.brivora',
+    softwareKeyboardLayoutMode: 'resize',
+    // The mark sits well inside the launcher's safe zone, on the icon's own dark ground.
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#10152A' },
+  },
   ios: { bundleIdentifier: 'app.brivora', supportsTablet: false },
   plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation'],
   extra: {

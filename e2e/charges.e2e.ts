@@ -369,12 +369,34 @@ for (const phone of PHONES) {
       await control('faults', { path: `${LIST}*`, status: 500 });
       await openCharges(page, 'Conecta Fibra Internet');
       await page.getByText('Erro ao carregar cobranças').waitFor();
-      // The filters stay usable; the error stays for the life of the page.
+      // The network is back: a filter press loads its list, which replaces the error.
       await control('faults', undefined, 'DELETE');
-      await page.getByRole('button', { name: 'Pagos', exact: true }).click();
-      await page.waitForTimeout(600);
-      assert.ok(await page.getByText('Erro ao carregar cobranças').isVisible());
-      assert.equal(await page.locator('[data-testid^="billing-card-"]').count(), 0);
+      await page.getByRole('button', { name: 'Todos', exact: true }).click();
+      const cards = page.locator('[data-testid^="billing-card-"]');
+      await cards.first().waitFor();
+      assert.equal(await page.getByText('Erro ao carregar cobranças').count(), 0);
+
+      // A failed next page keeps the cards shown; the end of the list asks for it again.
+      const asked = (await billingRequests()).length;
+      await control('faults', { path: `${LIST}*`, status: 500, times: 1 });
+      await scrollListTo(page, 'end');
+      await waitFor(async () => (await billingRequests()).length === asked + 1);
+      await page.waitForTimeout(400);
+      assert.equal(await page.getByText('Erro ao carregar cobranças').count(), 0);
+      assert.ok((await cards.count()) > 0, 'the cards stay');
+      await scrollListTo(page, 1000);
+      await scrollListTo(page, 'end');
+      await waitFor(async () => (await billingRequests()).length === asked + 2);
+      assert.deepEqual((await billingRequests()).slice(asked - 2), ['1', '1', '2', '2']);
+      await page.waitForTimeout(400);
+      const token = await demoToken();
+      const second = await billingPage(
+        token,
+        await companyHash(token, 'Conecta Fibra Internet'),
+        2,
+      );
+      const added = second.find((b) => b.status !== 'error')!.hash_id;
+      await page.getByTestId(`billing-card-${added}`).waitFor({ state: 'attached' });
       await app.close();
     });
 

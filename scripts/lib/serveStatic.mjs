@@ -22,7 +22,9 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.ttf']);
 
 /**
- * Serves a web export; unknown paths get index.html (the app routes itself).
+ * Serves a web export; unknown paths get index.html (the app routes itself),
+ * except paths naming a file (with an extension), which get 404: a missing
+ * picture or script must not come back as the page.
  * With `compress`, text files go out gzip-encoded to clients that accept it,
  * as a production host would send them (the benchmark measures that case).
  */
@@ -44,6 +46,10 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false } 
         stat = statSync(file);
       }
     } catch {
+      if (extname(path) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       file = join(root, 'index.html');
       stat = statSync(file);
     }

@@ -8,7 +8,12 @@ import { useObservable } from '../utils/hooks';
 import { statusMessages } from '../utils/ShowMessage';
 import { Fonts } from './typography';
 
-/** The app-wide status-message area at the bottom of the screen. */
+/**
+ * The app-wide status-message area at the bottom of the screen. It only
+ * tells: taps go through it to what lies beneath (the bar covers the bottom
+ * buttons and the tab bar for its three seconds), while screen readers still
+ * announce it as a live region.
+ */
 export function StatusMessageHost() {
   const message = useObservable(statusMessages.current);
   const background =
@@ -20,6 +25,7 @@ export function StatusMessageHost() {
         visible={message !== null}
         onDismiss={() => undefined}
         duration={Number.POSITIVE_INFINITY}
+        pointerEvents="none"
         style={[styles.bar, { backgroundColor: background }]}
         wrapperStyle={styles.wrapper}
       >
@@ -32,7 +38,7 @@ export function StatusMessageHost() {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { zIndex: 1000 },
+  wrapper: { zIndex: 1000, pointerEvents: 'none' },
   bar: { borderRadius: 6 },
   text: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 15 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { nodeTransport } from '../../../test/nodeTransport';
 import { renderApp } from '../../../test/renderApp';
@@ -101,5 +102,42 @@ describe('ChargePage', () => {
     expect(again.filter((hash) => drawn.has(hash))).toEqual([]);
     expect(listRequests()[1].rawUrl).toMatch(/\/\?page=2$/);
     badge.mockRestore();
+  });
+
+  it('recovers from failed pages: a filter press loads again, a failed next page keeps the cards', async () => {
+    await signIn();
+    env.sandbox.faults.add({ path: `${LIST}*`, status: 500, times: 1 });
+    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    await screen.findByText('Erro ao carregar cobranças');
+
+    // The network is back: the filter starts a new list, which shows.
+    fireEvent.press(screen.getByLabelText('Todos'));
+    const list = await screen.findByTestId('billing-list');
+    // The number of billings the list was last drawn with (it draws a window of them).
+    const cards = () => screen.UNSAFE_getByType(FlatList).props.extraData as number;
+    const before = cards();
+    expect(before).toBe(10);
+    expect(screen.queryAllByTestId(/^billing-card-/).length).toBeGreaterThan(0);
+
+    const toEnd = () =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y: 1400, x: 0 },
+          contentSize: { height: 2000, width: 360 },
+          layoutMeasurement: { height: 600, width: 360 },
+        },
+      });
+    env.sandbox.faults.add({ path: `${LIST}*`, status: 500, times: 1 });
+    toEnd();
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByLabelText('Carregando mais')).toBeNull());
+    expect(screen.queryByText('Erro ao carregar cobranças')).toBeNull();
+    expect(cards()).toBe(before);
+
+    // Still at the end: the next scroll event asks for the same page again.
+    toEnd();
+    await waitFor(() => expect(listRequests()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toBeGreaterThan(before));
+    expect(listRequests().map((r) => r.query.page)).toEqual(['1', '1', '2', '2']);
   });
 });

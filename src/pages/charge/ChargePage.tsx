@@ -71,7 +71,9 @@ export function ChargePage() {
         />
       </View>
     );
-  } else if (store.errorMessage.value === '' && model !== undefined) {
+  } else if (model !== undefined) {
+    // A list that has its first page stays on screen when a later page
+    // fails; a filter starts a new list, which shows whatever its page 1 gives.
     body = (
       <BillingList
         billings={model.listBillings}

@@ -51,9 +51,21 @@ export function BrivoCarousel() {
         count={CarouselItems.length}
         currentIndex={currentIndex}
         fontSize={width <= NARROW_MAX_WIDTH ? 14 : 16}
-        onPrevious={() => void pageController.animateToPage(currentIndex - 1, 400, easeIn)}
+        onPrevious={() =>
+          void pageController.animateToPage(
+            pageController.stepFromTarget(-1, CarouselItems.length),
+            400,
+            easeIn,
+          )
+        }
         onDot={(index) => void pageController.animateToPage(index, 400, easeIn)}
-        onNext={() => void pageController.animateToPage(currentIndex + 1, 400, easeIn)}
+        onNext={() =>
+          void pageController.animateToPage(
+            pageController.stepFromTarget(1, CarouselItems.length),
+            400,
+            easeIn,
+          )
+        }
         onFinish={() => void controller.redirectToApplication(context)}
       />
     </View>

@@ -67,9 +67,21 @@ export function OnBoarding() {
         count={OnboardingItems.length}
         currentIndex={currentIndex}
         fontSize={16}
-        onPrevious={() => void pageController.animateToPage(currentIndex - 1, 400, easeIn)}
+        onPrevious={() =>
+          void pageController.animateToPage(
+            pageController.stepFromTarget(-1, OnboardingItems.length),
+            400,
+            easeIn,
+          )
+        }
         onDot={(index) => void pageController.animateToPage(index, 400, easeIn)}
-        onNext={() => void pageController.animateToPage(currentIndex + 1, 200, easeIn)}
+        onNext={() =>
+          void pageController.animateToPage(
+            pageController.stepFromTarget(1, OnboardingItems.length),
+            200,
+            easeIn,
+          )
+        }
         onFinish={() => void controller.redirectToApplication(context, dontShowAgain)}
       />
     </SafeAreaView>

@@ -109,14 +109,22 @@ describe('paging', () => {
     expect(controller.currentPage).toBe(1);
   });
 
-  it('keeps the page counter up after a failed next page', async () => {
+  it('keeps the billings after a failed next page and asks for that page again at the end', async () => {
     const { store, controller, scroll, settle } = await openPage();
-    env.sandbox.faults.add({ path: `${LIST}*`, status: 500 });
+    const shown = store.chargeModel.value!.listBillings.length;
+    env.sandbox.faults.add({ path: `${LIST}*`, status: 500, times: 1 });
     scroll(400);
     await settle();
-    expect(controller.currentPage).toBe(2);
+    expect(controller.currentPage).toBe(1);
     expect(controller.isLoadingMore.value).toBe(false);
     expect(store.errorMessage.value).toBe('Exception: Exception: Unable to load charge data');
+    expect(store.chargeModel.value!.listBillings).toHaveLength(shown);
+    // The list still stands at its end: the next scroll event there asks again.
+    scroll(400);
+    await settle();
+    expect(asked()).toEqual(['1', '2', '2']);
+    expect(controller.currentPage).toBe(2);
+    expect(store.chargeModel.value!.listBillings.length).toBeGreaterThan(shown);
   });
 });
 

@@ -40,8 +40,20 @@ export class ChargePageController {
     const version = this.filterVersion;
     this.isLoadingMore.value = true;
     this.currentPage += 1;
-    await store.getChargeData(context, companyHashId, this.currentPage, this.statusFilter);
-    if (version === this.filterVersion) this.isLoadingMore.value = false;
+    const landed = await store.getChargeData(
+      context,
+      companyHashId,
+      this.currentPage,
+      this.statusFilter,
+    );
+    if (version !== this.filterVersion) return;
+    if (!landed) {
+      // The billings shown stay; the next scroll event at the end asks for
+      // the same page again rather than skipping its billings.
+      this.currentPage -= 1;
+      this.wasAtEnd = false;
+    }
+    this.isLoadingMore.value = false;
   }
 
   updateFilter(status: string): void {

@@ -55,14 +55,14 @@ export class FilterButtonController {
     void this.loadFilteredData(context, chargeStore, companyHashId, status);
   }
 
-  loadFilteredData(
+  async loadFilteredData(
     context: ScreenContext,
     store: ChargeStore,
     companyHashId: string,
     status: string,
   ): Promise<void> {
     store.startOver();
-    return store.getChargeData(context, companyHashId, 1, status);
+    await store.getChargeData(context, companyHashId, 1, status);
   }
 
   dispose(): void {

@@ -79,8 +79,9 @@ describe('ChargeStore.getChargeData', () => {
     });
     const store = new ChargeStore();
     const { context, calls } = fakeContext();
-    await store.getChargeData(context, 'co', 1, '');
-    await store.getChargeData(context, 'co', 2, '');
+    // It tells its caller whether the page landed, so the page can be asked for again.
+    await expect(store.getChargeData(context, 'co', 1, '')).resolves.toBe(true);
+    await expect(store.getChargeData(context, 'co', 2, '')).resolves.toBe(false);
     expect(store.chargeModel.value!.listBillings).toHaveLength(1);
     expect(store.errorMessage.value).toMatch(/^Exception: DecodeError: "has_page"/);
     expect(store.isLoading.value).toBe(false);

@@ -37,13 +37,19 @@ export class ChargeStore extends Store {
     this.isLoading.value = false;
   }
 
+  /**
+   * Never fails; completes true when the page landed in the list. A failed
+   * page leaves the billings already loaded in place: the screen keeps
+   * showing them, and the caller may ask for that page again.
+   */
   async getChargeData(
     context: ScreenContext,
     companyHashId: string,
     page: number,
     status: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const version = this.listVersion;
+    let landed = false;
     const current = () => version === this.listVersion;
     this.running += 1;
     this.isLoading.value = true;
@@ -63,7 +69,10 @@ export class ChargeStore extends Store {
         {
           tracksLoading: false,
           onSuccess: (model) => {
-            if (model !== STALE && current()) this.takePage(model);
+            if (model !== STALE && current()) {
+              this.takePage(model);
+              landed = true;
+            }
           },
         },
       );
@@ -74,6 +83,7 @@ export class ChargeStore extends Store {
         if (this.running === 0) this.isLoading.value = false;
       }
     }
+    return landed;
   }
 
   private takePage(model: ChargeModel): void {

@@ -26,11 +26,14 @@ export function NotificationIcon({ count, onTap }: { count: string; onTap: () =>
         contentFit="contain"
       />
       {badge ? (
-        // Drawn over the bell's corner and allowed past its bounds.
-        <View style={styles.badge} pointerEvents="none" testID="notification-badge">
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {count}
-          </Text>
+        // Pinned by its right edge over the bell's corner, so a long count
+        // grows leftwards, past the bell and never off the screen.
+        <View style={styles.badgeLane} pointerEvents="none">
+          <View style={styles.badge} testID="notification-badge">
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {count}
+            </Text>
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -40,12 +43,15 @@ export function NotificationIcon({ count, onTap }: { count: string; onTap: () =>
 const styles = StyleSheet.create({
   hit: { width: 32, height: 32, overflow: 'visible' },
   bell: { width: 32, height: 32 },
-  badge: {
+  badgeLane: {
     position: 'absolute',
     top: -6,
-    left: 18,
+    right: -6,
+    width: 160,
+    alignItems: 'flex-end',
+  },
+  badge: {
     minWidth: 20,
-    maxWidth: 56,
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
@@ -55,5 +61,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14 },
+  badgeText: {
+    color: '#FFFFFF',
+    fontFamily: Fonts.bold,
+    fontSize: 11,
+    lineHeight: 14,
+    flexShrink: 0,
+  },
 });

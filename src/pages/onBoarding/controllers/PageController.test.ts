@@ -38,6 +38,53 @@ describe('PageController', () => {
     expect(steps.every((x, i) => i === 0 || x >= steps[i - 1])).toBe(true);
   });
 
+  it('counts every step taken while a move runs from the page being moved to', async () => {
+    const controller = new PageController();
+    controller.attach({ scrollTo: () => undefined });
+    controller.setPageWidth(360);
+    const linear = (t: number) => t;
+    const moves: Promise<void>[] = [];
+    const targets: number[] = [];
+    // Five quick steps forward on six pages, then one past the end: none is lost.
+    for (let tap = 0; tap < 6; tap += 1) {
+      const to = controller.stepFromTarget(1, 6);
+      targets.push(to);
+      moves.push(controller.animateToPage(to, 80, linear));
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(targets).toEqual([1, 2, 3, 4, 5, 5]);
+    await Promise.all(moves);
+    expect(controller.page).toBe(5);
+    expect(controller.targetPage).toBe(5);
+    // Back steps go from the target as well, and stop at the first page.
+    expect(controller.stepFromTarget(-1, 6)).toBe(4);
+    const back = controller.animateToPage(controller.stepFromTarget(-1, 6), 80, linear);
+    expect(controller.stepFromTarget(-1, 6)).toBe(3);
+    await back;
+    await controller.animateToPage(0, 0, linear);
+    expect(controller.stepFromTarget(-1, 6)).toBe(0);
+  });
+
+  it('lets a finger take over a running move, which then stops moving the pager', async () => {
+    const controller = new PageController();
+    const offsets: number[] = [];
+    const events: string[] = [];
+    controller.attach({
+      scrollTo: (x) => offsets.push(x),
+      endProgrammaticScroll: () => events.push('on'),
+    });
+    controller.setPageWidth(300);
+    const move = controller.animateToPage(3, 200, (t) => t);
+    await new Promise((r) => setTimeout(r, 40));
+    controller.onDragStart();
+    const afterDrag = offsets.length;
+    controller.onScroll(450);
+    expect(controller.targetPage).toBe(2);
+    await move;
+    expect(offsets.length).toBe(afterDrag);
+    expect(events).toEqual(['on']);
+  });
+
   it('turns snapping off for a timed move and back on after it', async () => {
     const controller = new PageController();
     const events: string[] = [];

@@ -35,6 +35,8 @@ export class PageController {
   private view: PagerView | undefined;
   private listeners: Listener[] = [];
   private animation = 0;
+  /** The page a timed move is heading for, while one runs. */
+  private destination: number | undefined;
   private disposed = false;
 
   constructor(readonly initialPage = 0) {}
@@ -42,6 +44,14 @@ export class PageController {
   /** The position in pages (2.5 halfway between the third and fourth page), if known. */
   get page(): number | undefined {
     return this.pagePosition;
+  }
+
+  /**
+   * The page the pager is on or, while a timed move runs, the page it is
+   * heading for: a step from it counts every tap, also one made mid-move.
+   */
+  get targetPage(): number {
+    return this.destination ?? roundedPage(this.pagePosition ?? this.initialPage);
   }
 
   attach(view: PagerView | undefined): void {
@@ -62,11 +72,25 @@ export class PageController {
     if (this.pageWidth > 0) this.setPosition(offset / this.pageWidth);
   }
 
+  /** The finger took the pager over: a timed move still running gives way to it. */
+  onDragStart(): void {
+    if (this.destination === undefined) return;
+    this.animation += 1;
+    this.destination = undefined;
+    this.view?.endProgrammaticScroll?.();
+  }
+
+  /** One page on from the target, kept within `count` pages. */
+  stepFromTarget(step: number, count: number): number {
+    return Math.min(Math.max(this.targetPage + step, 0), count - 1);
+  }
+
   /** Moves to `index` over `durationMs` along `curve`; a newer move cancels this one. */
   animateToPage(index: number, durationMs: number, curve: Curve): Promise<void> {
     const view = this.view;
     if (this.disposed || view === undefined || this.pageWidth <= 0) return Promise.resolve();
     const token = ++this.animation;
+    this.destination = index;
     const from = (this.pagePosition ?? this.initialPage) * this.pageWidth;
     const to = index * this.pageWidth;
     const started = now();
@@ -86,6 +110,7 @@ export class PageController {
           nextFrame(step);
           return;
         }
+        this.destination = undefined;
         view.endProgrammaticScroll?.();
         resolve();
       };
@@ -105,6 +130,7 @@ export class PageController {
   dispose(): void {
     this.disposed = true;
     this.animation += 1;
+    this.destination = undefined;
     this.listeners = [];
     this.view = undefined;
   }

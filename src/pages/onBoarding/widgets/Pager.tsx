@@ -48,6 +48,7 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
+      onScrollBeginDrag={() => controller.onDragStart()}
       onLayout={(event) => {
         const next = event.nativeEvent.layout.width;
         setWidth(next);
