@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The three platform addresses are fixed when the app is built; the defaults
-// point at the local sandbox so a fresh checkout runs with no setting at all.
+// The platform addresses and request settings are fixed when the app is built;
+// the address defaults point at the local sandbox so a fresh checkout runs with no setting at all.
 const SANDBOX = 'http://127.0.0.1:4010';
 
 const config: ExpoConfig = {
@@ -27,7 +27,21 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#10152A' },
   },
   ios: { bundleIdentifier: 'app.brivora', supportsTablet: false },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    // The launch screen the phones draw before the first frame: the mark on the app's dark ground.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#10152A',
+      },
+    ],
+  ],
   extra: {
     api_base_url: process.env.BRIVORA_API_BASE_URL ?? SANDBOX,
     web_origin: process.env.BRIVORA_WEB_ORIGIN ?? 'http://127.0.0.1:8081',
