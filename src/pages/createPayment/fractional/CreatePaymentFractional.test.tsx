@@ -368,6 +368,39 @@ describe('CreatePaymentFractional', () => {
       expect(card(0).getByText('Status atual da cobrança')).toBeTruthy();
     });
 
+    it.each<[string, Record<string, unknown>]>([
+      ['a negative open amount', { total_pending: '-50.00' }],
+      ['a zero open amount', { total_pending: '0' }],
+      ['an open amount below a cent', { total_pending: '0.004' }],
+      ['an open amount in another form', { total_pending: '1e3' }],
+      ['a negative offer', { proposal: { discharge_amount: '-50.00', offer_percentage: '10.00' } }],
+      ['a zero offer', { proposal: { discharge_amount: '0.00', offer_percentage: '100.00' } }],
+      ['a zero lowest bound', { min: '0.00' }],
+      ['a negative highest bound', { max: '-500.00' }],
+      ['no lowest bound', { min: null }],
+    ])('offers no pay button for %s, and still shows the cards', async (_, fields) => {
+      optionsReply(fields);
+      const { routeNames } = await open('Fibra 500 Mega - fatura 05/2025');
+      expect(screen.getByText('Valor em aberto indisponível no momento.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Pagar / })).toBeNull();
+      expect(screen.queryByLabelText('Pagar parte')).toBeNull();
+      expect(screen.queryByText(/Oferta!/)).toBeNull();
+      expect(card(0).getByText('Status atual da cobrança')).toBeTruthy();
+      expect(cardCount()).toBe(2);
+      expect(routeNames()).toEqual(['CreatePaymentFractional']);
+    });
+
+    it('lets a part equal to the lowest bound as shown through', async () => {
+      const { routeNames, navigation, field } = await openWithBounds({ min: '1.005' });
+      typeDigits(field, '100');
+      fireEvent.press(pay());
+      expect(screen.getByText(`O valor mínimo é R$${NBSP}1,01.`)).toBeTruthy();
+      fireEvent.changeText(field, 'R$ 1,01');
+      fireEvent.press(pay());
+      expect(routeNames()).toEqual(['CreatePaymentFractional', 'FinishPayment']);
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ amount: '1.01' });
+    });
+
     it('hides the warning for good once the client confirms', async () => {
       await openWithBounds();
       expect(await screen.findByText(/Caso você não tenha o valor/)).toBeTruthy();
@@ -396,6 +429,18 @@ describe('CreatePaymentFractional', () => {
       await open('Fibra 500 Mega - fatura 05/2025');
       expect(screen.queryByText('Completa comigo')).toBeNull();
     });
+
+    it.each(['javascript:alert(7)', 'ftp://pague.example/solidario/1', 'www.pague.example'])(
+      'is absent for the link %j, which is no web address',
+      async (link) => {
+        await open('Fibra 500 Mega - fatura 06/2025', (b) => ({
+          ...b,
+          linkSolidarityPayment: link,
+        }));
+        expect(pay()).toBeTruthy();
+        expect(screen.queryByText('Completa comigo')).toBeNull();
+      },
+    );
 
     it('shares the link once the client confirms, and not when they cancel', async () => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

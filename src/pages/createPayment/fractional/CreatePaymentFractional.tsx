@@ -22,6 +22,7 @@ import { Fonts } from '../../../widgets/typography';
 import { BlueWarning } from '../../charge/widgets/BlueWarning';
 import { ChargeTitle } from '../../charge/widgets/ChargeTitle';
 import { CreatePaymentController } from './controllers/CreatePaymentController';
+import { isPositiveAmount } from './controllers/cents';
 import { readOffer } from './controllers/offer';
 import { CreatePaymentStore } from './stores/CreatePaymentStore';
 import { PaymentCardCarousel } from './widgets/PaymentCardCarousel';
@@ -96,7 +97,9 @@ function Body({
   const { billing } = params;
   const paid = billing.status === 'paid';
   const proposal = model.proposal === undefined ? '' : model.proposal;
-  const offer = model.proposal === false ? undefined : readOffer(model.proposal);
+  const read = model.proposal === false ? undefined : readOffer(model.proposal);
+  // An offer of nothing (or less) is no offer to announce; the entry below says it cannot be paid.
+  const offer = read && isPositiveAmount(read.dischargeAmount) ? read : undefined;
   const cards = controller.buildPaymentCards(
     billing.amount ?? '',
     params.totalPaid,
