@@ -147,8 +147,18 @@ function optionsReply(fields: Record<string, unknown>) {
 
 /** The card in view (the others are hidden from reading and tapping). */
 const card = (i: number) => within(screen.getByTestId(`payment-card-${i}`));
+/** How many cards the carousel holds, as it tells screen readers. */
 const cardCount = () =>
-  screen.queryAllByTestId(/^payment-card-/, { includeHiddenElements: true }).length;
+  Number(
+    /de ([\d.]+)$/
+      .exec(screen.getByLabelText(/^Cartão [\d.]+ de [\d.]+$/).props.accessibilityLabel)![1]
+      .replace(/\./g, ''),
+  );
+/** The cards actually drawn. */
+const drawnCards = () =>
+  screen
+    .queryAllByTestId(/^payment-card-/, { includeHiddenElements: true })
+    .map((node) => Number(String(node.props.testID).slice('payment-card-'.length)));
 async function turn(direction: 'Próximo cartão' | 'Cartão anterior', times = 1) {
   for (let i = 0; i < times; i += 1) {
     await act(async () => fireEvent.press(screen.getByLabelText(direction)));
@@ -223,6 +233,34 @@ describe('CreatePaymentFractional', () => {
     await turn('Cartão anterior', 4);
     expect(screen.getByLabelText('Pagar parte').props.value).toBe('');
     expect(pay().props.accessibilityLabel).toBe(`Pagar R$${NBSP}300,00`);
+  });
+
+  it('draws only the cards near the one in view of a billing with 10,000 payments', async () => {
+    const payments = Array.from({ length: 10000 }, (_, i) => ({
+      method: 'pix',
+      status: 'paid',
+      amountPaid: '1.00',
+      paidAt: `${String((i % 28) + 1).padStart(2, '0')}/03/2025 10:00:00`,
+      updatedAt: `pagamento ${i + 1}`,
+    }));
+    await open('Fibra 500 Mega - fatura 05/2025', (b) => ({ ...b, payments }));
+    expect(cardCount()).toBe(10001);
+    expect(drawnCards()).toEqual([0, 1, 2]);
+    const counter = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+    expect(counter('Cartão 1 de 10.001')).toBeTruthy();
+    await turn('Próximo cartão', 4);
+    expect(drawnCards()).toEqual([2, 3, 4, 5, 6]);
+    expect(card(4).getByText('pagamento 4')).toBeTruthy();
+    expect(counter('Cartão 5 de 10.001')).toBeTruthy();
+    await turn('Cartão anterior', 4);
+    expect(drawnCards()).toEqual([0, 1, 2]);
+    expect(screen.getByLabelText('Pagar parte')).toBeTruthy();
+  });
+
+  it('shows no counter under a few cards', async () => {
+    await open('Fatura combinada - Internet + TV');
+    expect(cardCount()).toBe(5);
+    expect(screen.queryByText(/^Cartão \d+ de \d+$/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('offers the actions of pending payments only, by what each one carries', async () => {
