@@ -108,6 +108,39 @@ async function optionsReply(fields: Record<string, unknown>): Promise<void> {
   });
 }
 
+/** The billing list answers with one page holding only this billing, changed as given. */
+async function listReply(
+  token: string,
+  description: string,
+  change: (billing: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  const company = await companyHash(token);
+  const target = (await billing(token, description)) as unknown as Record<string, unknown>;
+  const page = await platform<Record<string, unknown>>(token, `${LIST}${company}/?page=1`);
+  await control('faults', {
+    path: `${LIST}${company}/*`,
+    body: JSON.stringify({ ...page, has_page: false, list_billings: [change(target)] }),
+  });
+}
+
+/** Payments enough to fill a long carousel, each telling its number in "Última atualização:". */
+function manyPayments(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    hash_id: `p${i}`,
+    method: 'pix',
+    amount_original: '1.00',
+    amount_paid: '1.00',
+    amount_proposal: '0.00',
+    status: 'paid',
+    paid_at: '05/03/2025 10:00:00',
+    created_at: '05/03/2025 09:00:00',
+    updated_at: `pagamento ${i + 1}`,
+    digitable_line: null,
+    document_url: null,
+    document_hash: null,
+  }));
+}
+
 async function openDevice(phone: { width: number; height: number }, token: string) {
   const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -376,6 +409,144 @@ for (const phone of PHONES) {
         await page.evaluate(() => navigator.clipboard.readText()),
         link_solidarity_payment,
       );
+      await app.close();
+    });
+
+    it('offers no pay button for amounts that cannot be paid, and keeps the cards', async () => {
+      const cases: Record<string, unknown>[] = [
+        { total_pending: '-50.00' },
+        { total_pending: '0' },
+        { proposal: { discharge_amount: '-50.00', offer_percentage: '10.00' } },
+        { min: '0.00' },
+        { max: null },
+      ];
+      app = await openDevice(phone, token);
+      const { page } = app;
+      const description = 'Fibra 500 Mega - fatura 05/2025';
+      const { hash_id } = await billing(token, description);
+      for (const [i, fields] of cases.entries()) {
+        await control('faults', undefined, 'DELETE');
+        await optionsReply(fields);
+        if (i === 0) {
+          await openSummary(page, token, description);
+        } else {
+          // Back on the billing list, the same card again.
+          await page.getByRole('button', { name: 'Voltar' }).last().click();
+          const card = page.getByTestId(`billing-card-${hash_id}`);
+          await card
+            .getByRole('button', { name: /^(Detalhes da cobrança|Pagar com Oferta)$/ })
+            .click();
+        }
+        await page.getByText('Valor em aberto indisponível no momento.').waitFor();
+        assert.equal(await payButton(page).count(), 0, JSON.stringify(fields));
+        assert.equal(await amountField(page).count(), 0);
+        assert.equal(await page.getByText(/Oferta!/).count(), 0);
+        assert.ok(await page.getByText('Status atual da cobrança').isVisible());
+      }
+      assert.equal((await creations()).length, 0);
+      await app.close();
+    });
+
+    it('lets a part equal to a lowest bound of 1.005 as shown through, and sends it', async () => {
+      await optionsReply({ min: '1.005' });
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      await amountField(page).click();
+      await amountField(page).pressSequentially('100');
+      await payButton(page).click();
+      await page.getByText(`O valor mínimo é R$${NBSP}1,01.`).waitFor();
+      await amountField(page).fill('');
+      await amountField(page).pressSequentially('101');
+      await payButton(page).click();
+      await page.getByRole('button', { name: 'PIX', exact: true }).click();
+      await page.getByRole('button', { name: 'Gerar chave Pix' }).click();
+      await waitFor(async () => (await creations()).length > 0);
+      const [created] = await creations();
+      assert.equal((created.bodyJson as { amount: string }).amount, `R$${NBSP}1,01`);
+      await app.close();
+    });
+
+    it('offers no sharing for a solidarity link that is no web address', async () => {
+      await listReply(token, 'Fibra 500 Mega - fatura 06/2025', (b) => ({
+        ...b,
+        link_solidarity_payment: 'javascript:alert(7)',
+      }));
+      app = await openDevice(phone, token);
+      const { page } = app;
+      let dialogs = 0;
+      page.on('dialog', (dialog) => {
+        dialogs += 1;
+        void dialog.dismiss();
+      });
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 06/2025');
+      await payButton(page).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Completa comigo' }).count(), 0);
+      assert.equal(dialogs, 0);
+      await app.close();
+    });
+
+    it('opens a billing with 10,000 payments drawing a few cards, and swipes on', async () => {
+      await listReply(token, 'Fibra 500 Mega - fatura 05/2025', (b) => ({
+        ...b,
+        payments: manyPayments(10000),
+      }));
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      assert.ok(await page.getByText('Status atual da cobrança').isVisible());
+      assert.ok(await amountField(page).isVisible());
+      assert.ok(await page.getByText('Cartão 1 de 10.001').isVisible());
+      assert.ok((await cardsShown(page)) <= 5, `${await cardsShown(page)} cards drawn`);
+      // The next card peeks at the side, as with a few cards.
+      const next = (await page.getByTestId('payment-card-1').boundingBox())!;
+      assert.ok(next.x < phone.width && next.x + next.width > phone.width, 'the next card peeks');
+
+      await swipe(page, -200);
+      assert.ok(await inView(page, 1));
+      await swipe(page, -200);
+      assert.ok(await inView(page, 2));
+      await page.getByText('pagamento 2', { exact: true }).waitFor();
+      assert.ok(await page.getByText('Cartão 3 de 10.001').isVisible());
+      assert.ok((await cardsShown(page)) <= 5);
+      for (let i = 0; i < 3; i += 1) {
+        await page
+          .getByTestId(`payment-card-${i + 2}`)
+          .getByRole('button', { name: 'Próximo cartão' })
+          .click();
+        await page.waitForTimeout(350);
+      }
+      assert.ok(await inView(page, 5));
+      assert.ok(await page.getByText('pagamento 5', { exact: true }).isVisible());
+      // The first cards went away as the client moved on.
+      assert.equal(await page.getByTestId('payment-card-0').count(), 0);
+      assert.ok((await cardsShown(page)) <= 5);
+      assert.deepEqual(describeViolations(await seriousA11yViolations(page)), '');
+      await app.close();
+    });
+
+    it('offers each of 1,000 listed methods once', async () => {
+      const codes = ['pix', 'ticket', 'pix', 'credit_card', 'invoice'];
+      await optionsReply({
+        methods: Array.from({ length: 1000 }, (_, i) => ({
+          hash_id: `m${i}`,
+          id: i,
+          name: codes[i % codes.length],
+          code: codes[i % codes.length],
+          status: true,
+        })),
+      });
+      app = await openDevice(phone, token);
+      const { page } = app;
+      await openSummary(page, token, 'Fibra 500 Mega - fatura 05/2025');
+      await payButton(page).click();
+      await page.getByRole('button', { name: 'PIX', exact: true }).waitFor();
+      const names = ['PIX', 'Boleto Bancário', 'Cartão de Crédito', 'Boleto Instantâneo'];
+      for (const name of names) {
+        assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+      }
+      await page.getByRole('button', { name: 'Boleto Instantâneo', exact: true }).click();
+      await page.getByRole('button', { name: 'Gerar Boleto Instantâneo' }).waitFor();
       await app.close();
     });
 

@@ -1,12 +1,12 @@
 // The benchmark: builds the app and a bare baseline app on the same stack,
-// measures bundle sizes, start-up, Lighthouse, the billing list and the native
-// bundles, and writes BENCHMARKS.md. A script, never a test: machines are
+// measures bundle sizes, start-up, Lighthouse, the billing list, the payment
+// screens with large replies and the native bundles, and writes BENCHMARKS.md. A script, never a test: machines are
 // noisy, so it quotes medians with their range and never fails on a figure.
 //
 //   npm run bench                        every figure, writes BENCHMARKS.md
 //   npm run bench -- --only start,size   some figures, written to .bench/BENCHMARKS.partial.md
 //
-// Figures: size, start, lighthouse, charge, native.
+// Figures: size, start, lighthouse, charge, payment, native.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { attribute } from './bench/attribute.mjs';
 import { launchChromium } from './bench/browser.mjs';
 import { measureChargeList } from './bench/chargeList.mjs';
+import { measurePayment } from './bench/payment.mjs';
 import { expoExport, hermesFiles, webSizes } from './bench/exports.mjs';
 import { loginResources } from './bench/inventory.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
@@ -27,7 +28,7 @@ import { freePort, startSandbox } from './lib/processes.mjs';
 import { addFirstPaint } from './lib/firstPaint.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
-const ALL = ['size', 'start', 'lighthouse', 'charge', 'native'];
+const ALL = ['size', 'start', 'lighthouse', 'charge', 'payment', 'native'];
 const onlyArg = process.argv.find((a) => a.startsWith('--only'));
 const onlyValue = onlyArg?.includes('=')
   ? onlyArg.split('=')[1]
@@ -42,7 +43,7 @@ for (const f of figures) {
   }
 }
 const wants = (f) => figures.includes(f);
-const needsWeb = ['size', 'start', 'lighthouse', 'charge'].some(wants);
+const needsWeb = ['size', 'start', 'lighthouse', 'charge', 'payment'].some(wants);
 
 const SETTINGS = {
   startRuns: 9,
@@ -50,6 +51,10 @@ const SETTINGS = {
   lighthouseBaselineRuns: 2,
   chargeRuns: 3,
   chargePages: 50,
+  paymentRuns: 3,
+  paymentCount: 10000,
+  methodCount: 1000,
+  cpuRate: 4,
   company: 'Casa & Conforto Móveis',
   email: 'demo@brivora.com.br',
   password: 'Brivora@2025',
@@ -168,7 +173,7 @@ try {
     };
   }
 
-  if (['start', 'lighthouse', 'charge'].some(wants)) {
+  if (['start', 'lighthouse', 'charge', 'payment'].some(wants)) {
     servers.push(await serveStatic(dirs.app, appPort, '127.0.0.1', { compress: true }));
     servers.push(await serveStatic(dirs.baseline, baselinePort, '127.0.0.1', { compress: true }));
     browser = await launchChromium(chromiumPath);
@@ -235,6 +240,28 @@ try {
     } catch (error) {
       results.charge = { error: error.message };
       log(`billing list could not be measured: ${error.message}`);
+    }
+  }
+
+  if (wants('payment')) {
+    sandbox ??= await startSandbox(sandboxPort, { quiet: true });
+    log(
+      `payment screens: ${SETTINGS.paymentCount} payments and ${SETTINGS.methodCount} methods, ${SETTINGS.paymentRuns} runs at full speed and ${SETTINGS.paymentRuns} with the CPU ${SETTINGS.cpuRate}x slower`,
+    );
+    try {
+      results.payment = await measurePayment(browser, {
+        webUrl: appUrl,
+        sandboxUrl,
+        email: SETTINGS.email,
+        password: SETTINGS.password,
+        payments: SETTINGS.paymentCount,
+        methods: SETTINGS.methodCount,
+        runs: SETTINGS.paymentRuns,
+        cpuRate: SETTINGS.cpuRate,
+      });
+    } catch (error) {
+      results.payment = { error: error.message };
+      log(`payment screens could not be measured: ${error.message}`);
     }
   }
 

@@ -7,6 +7,7 @@ const TARGETS = {
   lighthouse: 90,
   append: 1.2,
   longTask: 50,
+  usable: 1000,
 };
 
 const cmd = (figure) => `\`npm run bench -- --only ${figure}\``;
@@ -43,7 +44,7 @@ function chargeFigures(charge) {
 }
 
 export function writeReport(results) {
-  const { size, start, lighthouse, charge, native, machine, settings } = results;
+  const { size, start, lighthouse, charge, payment, native, machine, settings } = results;
   const s = sizeFigures(size);
   const st = startFigures(start);
   const ch = chargeFigures(charge);
@@ -119,6 +120,33 @@ export function writeReport(results) {
       cmd('charge'),
     ]);
   }
+  if (payment) {
+    const row = (name, key) => {
+      const full = payment.full?.[key];
+      const slow = payment.throttled?.[key];
+      return [
+        name,
+        payment.error
+          ? `not measured: ${payment.error}`
+          : `${ms(full.median)} (CPU ${payment.cpuRate}x slower: ${ms(slow.median)})`,
+        `<= ${TARGETS.usable} ms`,
+        payment.error ? verdict(undefined) : verdict(full.max <= TARGETS.usable),
+        cmd('payment'),
+      ];
+    };
+    rows.push(
+      row(
+        `Payment summary of a billing with ${settings.paymentCount} payments: tap to usable (median)`,
+        'summary',
+      ),
+    );
+    rows.push(
+      row(
+        `Method choice with ${settings.methodCount} listed methods: tap to usable (median)`,
+        'methods',
+      ),
+    );
+  }
   if (native) {
     const hbc = (n) =>
       n.ok ? n.files.map((f) => `${kib(f.raw)}`).join(' + ') || 'no .hbc file' : 'export failed';
@@ -147,6 +175,7 @@ export function writeReport(results) {
   if (start) startSection(push, start, st, size?.barrelImports ?? []);
   if (lighthouse) lighthouseSection(push, lighthouse);
   if (charge) chargeSection(push, charge, ch, pages, settings);
+  if (payment) paymentSection(push, payment, settings);
   if (native) nativeSection(push, native);
   return `${out.join('\n')}\n`;
 }
@@ -458,13 +487,54 @@ function chargeSection(push, charge, ch, pages, settings) {
   }
 }
 
+function paymentSection(push, payment, settings) {
+  push(
+    '## 5. Payment screens with large replies',
+    '',
+    `The demo client (stored session, onboarding already dismissed) opens "Cobranças", "Ver Cobranças" of the showcase company, and the summary of one billing; the sandbox answers (through faults) with that billing carrying ${settings.paymentCount} payments and with payment options listing ${settings.methodCount} methods (the four codes in turn). Then the full-amount pay button opens the method choice. ${settings.paymentRuns} runs at full speed and ${settings.paymentRuns} with the CPU slowed ${settings.cpuRate}x (\`Emulation.setCPUThrottlingRate\`, set once the billing list is drawn), each on a fresh device.`,
+    '',
+    "Harness, in the page's own clock: from the tap (`pointerdown`) to the screen being usable, i.e. a node holding the summary's pay button (or the method choice's subtitle, drawn with its buttons) has been inserted, the next frame has run and the task after it has started. The time includes the screen's requests to the sandbox on this machine (the options; the profile). Long tasks (over 50 ms) from the tap until one second after.",
+    '',
+  );
+  if (payment.error) {
+    push(`Not measured: ${payment.error}`, '');
+    return;
+  }
+  const line = (set, label) => [
+    label,
+    spread(set.summary),
+    spread(set.summaryLongest),
+    spread(set.methods),
+    spread(set.methodsLongest),
+  ];
+  push(
+    table(
+      [
+        '',
+        'summary: tap to usable',
+        'summary: longest task',
+        'method choice: tap to usable',
+        'method choice: longest task',
+      ],
+      [line(payment.full, 'full speed'), line(payment.throttled, `CPU ${payment.cpuRate}x slower`)],
+    ),
+    '',
+    `Cards mounted by the summary's carousel: ${payment.full.cardsDrawn} of ${settings.paymentCount + 1}; method buttons drawn: ${payment.full.buttons} for ${settings.methodCount} listed methods. A long-task figure of 0 ms means no task over 50 ms.`,
+    '',
+    '### What keeps them quick',
+    '',
+    'The carousel (`PaymentCardCarousel`) mounts only the card in view and two on each side, each placed from the animated position, so the number of payments changes only the cards list the controller builds once per reply (memoized on the reply and the width) and the counter under the cards ("Cartão 1 de 10.001", shown from 8 cards on instead of dots). The method choice (`ButtonsColumn`) draws each method once, where it first appears.',
+    '',
+  );
+}
+
 function nativeSection(push, native) {
   const files = (n) =>
     n.ok
       ? n.files.map((f) => `\`${f.file}\` ${kib(f.raw)}`).join(', ')
       : `failed:\n\n\`\`\`\n${n.error}\n\`\`\``;
   push(
-    '## 5. Native bundles',
+    '## 6. Native bundles',
     '',
     '`expo export --platform android` and `--platform ios` from the repository root (Hermes bytecode is the default for both).',
     '',

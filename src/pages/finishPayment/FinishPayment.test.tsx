@@ -100,6 +100,26 @@ describe('FinishPayment', () => {
     expect(labels).toEqual(['PIX', 'Boleto Bancário', 'Cartão de Crédito']);
   });
 
+  it('draws each method once, where it first appears, however often it is listed', async () => {
+    const repeated = ['ticket', 'pix', 'ticket', 'boleto', 'credit_card', 'pix', 'cash'];
+    await openChoice(
+      choiceFor(
+        'Fibra 500 Mega - fatura 06/2025',
+        '100.00',
+        Array.from({ length: 1000 }, () => repeated).flat(),
+      ),
+    );
+    const labels = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((l) => l !== 'Voltar');
+    // Two codes without a label make one unnamed button, as they choose and read the same.
+    expect(labels).toEqual(['Boleto Bancário', 'PIX', 'Método de pagamento', 'Cartão de Crédito']);
+    fireEvent.press(button('PIX'));
+    expect(button('Gerar chave Pix')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'PIX' })).toHaveLength(1);
+  });
+
   it('swaps the action area with the choice and gives a fresh card form after another method', async () => {
     await openChoice(choiceFor('Fibra 500 Mega - fatura 06/2025', '100.00'));
     fireEvent.press(button('PIX'));

@@ -147,8 +147,18 @@ function optionsReply(fields: Record<string, unknown>) {
 
 /** The card in view (the others are hidden from reading and tapping). */
 const card = (i: number) => within(screen.getByTestId(`payment-card-${i}`));
+/** How many cards the carousel holds, as it tells screen readers. */
 const cardCount = () =>
-  screen.queryAllByTestId(/^payment-card-/, { includeHiddenElements: true }).length;
+  Number(
+    /de ([\d.]+)$/
+      .exec(screen.getByLabelText(/^Cartão [\d.]+ de [\d.]+$/).props.accessibilityLabel)![1]
+      .replace(/\./g, ''),
+  );
+/** The cards actually drawn. */
+const drawnCards = () =>
+  screen
+    .queryAllByTestId(/^payment-card-/, { includeHiddenElements: true })
+    .map((node) => Number(String(node.props.testID).slice('payment-card-'.length)));
 async function turn(direction: 'Próximo cartão' | 'Cartão anterior', times = 1) {
   for (let i = 0; i < times; i += 1) {
     await act(async () => fireEvent.press(screen.getByLabelText(direction)));
@@ -223,6 +233,34 @@ describe('CreatePaymentFractional', () => {
     await turn('Cartão anterior', 4);
     expect(screen.getByLabelText('Pagar parte').props.value).toBe('');
     expect(pay().props.accessibilityLabel).toBe(`Pagar R$${NBSP}300,00`);
+  });
+
+  it('draws only the cards near the one in view of a billing with 10,000 payments', async () => {
+    const payments = Array.from({ length: 10000 }, (_, i) => ({
+      method: 'pix',
+      status: 'paid',
+      amountPaid: '1.00',
+      paidAt: `${String((i % 28) + 1).padStart(2, '0')}/03/2025 10:00:00`,
+      updatedAt: `pagamento ${i + 1}`,
+    }));
+    await open('Fibra 500 Mega - fatura 05/2025', (b) => ({ ...b, payments }));
+    expect(cardCount()).toBe(10001);
+    expect(drawnCards()).toEqual([0, 1, 2]);
+    const counter = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+    expect(counter('Cartão 1 de 10.001')).toBeTruthy();
+    await turn('Próximo cartão', 4);
+    expect(drawnCards()).toEqual([2, 3, 4, 5, 6]);
+    expect(card(4).getByText('pagamento 4')).toBeTruthy();
+    expect(counter('Cartão 5 de 10.001')).toBeTruthy();
+    await turn('Cartão anterior', 4);
+    expect(drawnCards()).toEqual([0, 1, 2]);
+    expect(screen.getByLabelText('Pagar parte')).toBeTruthy();
+  });
+
+  it('shows no counter under a few cards', async () => {
+    await open('Fatura combinada - Internet + TV');
+    expect(cardCount()).toBe(5);
+    expect(screen.queryByText(/^Cartão \d+ de \d+$/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('offers the actions of pending payments only, by what each one carries', async () => {
@@ -368,6 +406,39 @@ describe('CreatePaymentFractional', () => {
       expect(card(0).getByText('Status atual da cobrança')).toBeTruthy();
     });
 
+    it.each<[string, Record<string, unknown>]>([
+      ['a negative open amount', { total_pending: '-50.00' }],
+      ['a zero open amount', { total_pending: '0' }],
+      ['an open amount below a cent', { total_pending: '0.004' }],
+      ['an open amount in another form', { total_pending: '1e3' }],
+      ['a negative offer', { proposal: { discharge_amount: '-50.00', offer_percentage: '10.00' } }],
+      ['a zero offer', { proposal: { discharge_amount: '0.00', offer_percentage: '100.00' } }],
+      ['a zero lowest bound', { min: '0.00' }],
+      ['a negative highest bound', { max: '-500.00' }],
+      ['no lowest bound', { min: null }],
+    ])('offers no pay button for %s, and still shows the cards', async (_, fields) => {
+      optionsReply(fields);
+      const { routeNames } = await open('Fibra 500 Mega - fatura 05/2025');
+      expect(screen.getByText('Valor em aberto indisponível no momento.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Pagar / })).toBeNull();
+      expect(screen.queryByLabelText('Pagar parte')).toBeNull();
+      expect(screen.queryByText(/Oferta!/)).toBeNull();
+      expect(card(0).getByText('Status atual da cobrança')).toBeTruthy();
+      expect(cardCount()).toBe(2);
+      expect(routeNames()).toEqual(['CreatePaymentFractional']);
+    });
+
+    it('lets a part equal to the lowest bound as shown through', async () => {
+      const { routeNames, navigation, field } = await openWithBounds({ min: '1.005' });
+      typeDigits(field, '100');
+      fireEvent.press(pay());
+      expect(screen.getByText(`O valor mínimo é R$${NBSP}1,01.`)).toBeTruthy();
+      fireEvent.changeText(field, 'R$ 1,01');
+      fireEvent.press(pay());
+      expect(routeNames()).toEqual(['CreatePaymentFractional', 'FinishPayment']);
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ amount: '1.01' });
+    });
+
     it('hides the warning for good once the client confirms', async () => {
       await openWithBounds();
       expect(await screen.findByText(/Caso você não tenha o valor/)).toBeTruthy();
@@ -396,6 +467,18 @@ describe('CreatePaymentFractional', () => {
       await open('Fibra 500 Mega - fatura 05/2025');
       expect(screen.queryByText('Completa comigo')).toBeNull();
     });
+
+    it.each(['javascript:alert(7)', 'ftp://pague.example/solidario/1', 'www.pague.example'])(
+      'is absent for the link %j, which is no web address',
+      async (link) => {
+        await open('Fibra 500 Mega - fatura 06/2025', (b) => ({
+          ...b,
+          linkSolidarityPayment: link,
+        }));
+        expect(pay()).toBeTruthy();
+        expect(screen.queryByText('Completa comigo')).toBeNull();
+      },
+    );
 
     it('shares the link once the client confirms, and not when they cancel', async () => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CreatePaymentModel } from '../../../data/models/CreatePaymentModel';
 import { AppColors } from '../../../utils/colors';
 import { useMountEffect, useObservables, useOwned } from '../../../utils/hooks';
 import { useScreenContext } from '../../../utils/navigation/ScreenContext';
@@ -22,12 +23,18 @@ import { Fonts } from '../../../widgets/typography';
 import { BlueWarning } from '../../charge/widgets/BlueWarning';
 import { ChargeTitle } from '../../charge/widgets/ChargeTitle';
 import { CreatePaymentController } from './controllers/CreatePaymentController';
+import { isPositiveAmount } from './controllers/cents';
 import { readOffer } from './controllers/offer';
 import { CreatePaymentStore } from './stores/CreatePaymentStore';
 import { PaymentCardCarousel } from './widgets/PaymentCardCarousel';
 import { PaymentSection } from './widgets/PaymentSection';
 
 type Params = RootStackParamList['CreatePaymentFractional'];
+
+/** The offer as the cards and the entry take it: "" when the reply had none. */
+function proposalOf(model: CreatePaymentModel | undefined): unknown {
+  return model?.proposal === undefined ? '' : model.proposal;
+}
 
 /** The payment summary of one billing: the amount entry above a carousel of its payments. */
 export function CreatePaymentFractional() {
@@ -72,7 +79,27 @@ function Body({
   currentIndex: ObservableValue<number>;
 }) {
   const context = useScreenContext();
+  const { width } = useWindowDimensions();
   const model = store.paymentData.value;
+  // Built once per reply (and width): turning the cards redraws the page, and
+  // a billing may hold thousands of payments.
+  const cards = React.useMemo(
+    () =>
+      model === undefined
+        ? []
+        : controller.buildPaymentCards(
+            params.billing.amount ?? '',
+            params.totalPaid,
+            params.status,
+            params.payments,
+            params.updatedAt,
+            proposalOf(model),
+            context,
+          ),
+    // The width is read through the context; narrow screens get other labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model, params, controller, context, width],
+  );
   // Until the request has started (the first frame) there is neither data nor an error yet.
   const notAsked = model === undefined && store.errorMessage.value === '';
   if (store.isLoading.value || notAsked) {
@@ -95,17 +122,10 @@ function Body({
   }
   const { billing } = params;
   const paid = billing.status === 'paid';
-  const proposal = model.proposal === undefined ? '' : model.proposal;
-  const offer = model.proposal === false ? undefined : readOffer(model.proposal);
-  const cards = controller.buildPaymentCards(
-    billing.amount ?? '',
-    params.totalPaid,
-    params.status,
-    params.payments,
-    params.updatedAt,
-    proposal,
-    context,
-  );
+  const proposal = proposalOf(model);
+  const read = model.proposal === false ? undefined : readOffer(model.proposal);
+  // An offer of nothing (or less) is no offer to announce; the entry below says it cannot be paid.
+  const offer = read && isPositiveAmount(read.dischargeAmount) ? read : undefined;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {!paid && currentIndex.value === 0 ? (

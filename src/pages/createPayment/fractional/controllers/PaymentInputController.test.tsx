@@ -15,6 +15,7 @@ import {
   MAX_AMOUNT_DIGITS,
   newAmountField,
   PaymentInputController,
+  SHARE_FAILED,
   shortestDecimal,
 } from './PaymentInputController';
 
@@ -197,6 +198,10 @@ describe('validateInput', () => {
     ['10.00', 'NaN'],
     ['10.00', 'Infinity'],
     ['10,00', '500.00'],
+    ['0', '500.00'],
+    ['0.00', '500.00'],
+    ['10.00', '-500.00'],
+    ['-10.00', '500.00'],
   ])('refuses any part when the bounds are %j and %j', (min, max) => {
     for (const text of ['R$ 0,01', 'R$ 100,00', 'R$ 999999,99']) {
       const { error, calls } = validate(text, min, max);
@@ -205,6 +210,27 @@ describe('validateInput', () => {
     }
     // An untouched field still asks for a value first.
     expect(validate('', min, max).error).toBe('Por favor, informe um valor');
+  });
+
+  it.each([
+    // The lowest bound shown is the cent at or above it, and that cent passes.
+    ['1.005', '500.00', 'R$ 1,00', 'O valor mínimo é R$\u00a01,01.'],
+    ['1.005', '500.00', 'R$ 1,01', ''],
+    ['0.1', '500.00', 'R$ 0,10', ''],
+    ['10.00', '500.009', 'R$ 500,00', ''],
+    ['10.00', '500.009', 'R$ 500,01', 'O valor máximo é R$\u00a0500,00.'],
+    // Where a double would read 0.1 + 0.2 as more than 0.30.
+    ['0.30', '0.30', 'R$ 0,30', ''],
+    [
+      '10000000000000.01',
+      '99999999999999.99',
+      'R$ 10000000000000,00',
+      'O valor mínimo é R$\u00a010.000.000.000.000,01.',
+    ],
+  ])('with bounds %j and %j compares %j in cents: %j', (min, max, text, message) => {
+    const { error, calls } = validate(text, min, max);
+    expect(error).toBe(message);
+    expect(calls).toHaveLength(message === '' ? 1 : 0);
   });
 
   it('clears an earlier error when the amount passes', () => {
@@ -286,6 +312,20 @@ describe('shareBilling', () => {
       status: MessageStatus.failed,
       text: 'Ops! Falha no compartilhamento',
     });
+  });
+
+  it.each([
+    'javascript:alert(7)',
+    'ftp://pague.example/x',
+    'https://',
+    'https://a b',
+    'pague.example',
+  ])('refuses to share %j, like an empty link', async (bad) => {
+    const share = jest.spyOn(Share, 'share');
+    await make().controller.shareBilling(fakeContext().context, bad);
+    expect(share).not.toHaveBeenCalled();
+    expect(clipboard.text).toBeNull();
+    expect(shown()).toMatchObject({ status: MessageStatus.failed, text: SHARE_FAILED });
   });
 
   it('hands the text and link to the share sheet on a phone', async () => {

@@ -13,7 +13,7 @@ import type { ObservableValue } from '../../../../utils/ObservableValue';
 import type { SharedPrefService } from '../../../../utils/SharedPrefService';
 import { ShowMessage } from '../../../../utils/ShowMessage';
 import { TextHolder } from '../../../../utils/TextHolder';
-import { isDecimalText } from './offer';
+import { centsToDecimal, isPositiveAmount, maskedToCents, toCents } from './cents';
 
 export const SHARE_TEXT = 'Por favor, me ajude a pagar essa cobrança. ';
 export const SHARE_FAILED = 'Ops! Falha no compartilhamento';
@@ -48,9 +48,34 @@ export function shortestDecimal(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-function readBound(text: string): number | undefined {
-  return isDecimalText(text) ? Number(text.trim()) : undefined;
+/**
+ * The bounds in cents, each rounded to stay inside what the platform
+ * accepts (the lowest up, the highest down), or undefined when either is
+ * not an amount of at least one cent. The client is shown these very cents.
+ */
+export function readBounds(min: string, max: string): { low: bigint; high: bigint } | undefined {
+  const low = toCents(min, 'up');
+  const high = toCents(max, 'down');
+  if (low === undefined || high === undefined || low <= BigInt(0) || high <= BigInt(0)) {
+    return undefined;
+  }
+  return { low, high };
 }
+
+/**
+ * Whether the amount entry can be offered: the full amount and both bounds
+ * are positive amounts. Otherwise nothing of it may reach a pay button.
+ */
+export function amountsUsable(fullAmount: string, min: string, max: string): boolean {
+  return isPositiveAmount(fullAmount) && readBounds(min, max) !== undefined;
+}
+
+/** A solidarity link worth handing on: a web address, never a script or another scheme. */
+export function isShareableLink(link: unknown): link is string {
+  return typeof link === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link);
+}
+
+const formatCents = (cents: bigint) => FormatCurrency.formatCurrency(centsToDecimal(cents));
 
 /** The amount entry's logic: the currency mask, the bounds, the warning mark and sharing. */
 export class PaymentInputController {
@@ -90,8 +115,8 @@ export class PaymentInputController {
 
   /**
    * Checks a typed part against the inclusive bounds and opens the method
-   * choice when it passes. Bounds that are not decimal texts cannot check
-   * anything, so the part is refused rather than let through.
+   * choice when it passes. Bounds that are not positive amounts cannot
+   * check anything, so the part is refused rather than let through.
    */
   validateInput(
     context: ScreenContext,
@@ -109,21 +134,22 @@ export class PaymentInputController {
       inputError.value = 'Por favor, informe um valor';
       return;
     }
-    const low = readBound(min);
-    const high = readBound(max);
-    if (low === undefined || high === undefined) {
+    const bounds = readBounds(min, max);
+    if (bounds === undefined) {
       inputError.value = BOUNDS_UNAVAILABLE;
       return;
     }
+    // Compared in cents, as the field and the messages show them.
+    const typed = maskedToCents(text) ?? BigInt(0);
+    if (bounds.low > typed) {
+      inputError.value = `O valor mínimo é ${formatCents(bounds.low)}.`;
+      return;
+    }
+    if (bounds.high < typed) {
+      inputError.value = `O valor máximo é ${formatCents(bounds.high)}.`;
+      return;
+    }
     const value = this.currencyStringToDouble(text);
-    if (low > value) {
-      inputError.value = `O valor mínimo é ${FormatCurrency.formatCurrency(min)}.`;
-      return;
-    }
-    if (high < value) {
-      inputError.value = `O valor máximo é ${FormatCurrency.formatCurrency(max)}.`;
-      return;
-    }
     inputError.value = '';
     this.finishPayment(
       context,
@@ -175,12 +201,13 @@ export class PaymentInputController {
   }
 
   /**
-   * Hands the solidarity link to the system share sheet. A browser without
+   * Hands the solidarity link to the system share sheet; a link that is not
+   * a web address is refused like an empty one. A browser without
    * one (or whose sheet refuses) gets the link on the clipboard instead,
    * and the client is told so; a sheet the client closed is no failure.
    */
   async shareBilling(context: ScreenContext, link: string): Promise<void> {
-    if (link === '') {
+    if (!isShareableLink(link)) {
       ShowMessage.showStatusMessage(context, MessageStatus.failed, SHARE_FAILED);
       return;
     }

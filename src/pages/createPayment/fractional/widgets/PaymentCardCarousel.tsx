@@ -5,14 +5,17 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
+import { AppColors } from '../../../../utils/colors';
 import { useObservable, useOwned } from '../../../../utils/hooks';
 import type { ObservableValue } from '../../../../utils/ObservableValue';
+import { Fonts } from '../../../../widgets/typography';
 import type { PaymentDetailCard as CardData } from '../controllers/CreatePaymentController';
 import { PaymentDetailCard } from './PaymentDetailCard';
 
@@ -140,6 +143,27 @@ export type PaymentCardCarouselProps = {
   height?: number;
 };
 
+/**
+ * Pages drawn on each side of the one in view. A drag shows at most the
+ * next page beyond a neighbour, so two cover it; the rest are not mounted,
+ * which keeps a billing with thousands of payments as quick as one with two.
+ */
+export const DRAWN_AROUND = 2;
+
+/** From this many cards on, a line under them tells which one is in view. */
+export const COUNTER_FROM = 8;
+
+/** The pages to mount around `index`, in order. */
+export function drawnPages(index: number, count: number): number[] {
+  const first = Math.max(0, index - DRAWN_AROUND);
+  const last = Math.min(count - 1, index + DRAWN_AROUND);
+  const pages: number[] = [];
+  for (let i = first; i <= last; i += 1) pages.push(i);
+  return pages;
+}
+
+const wholeNumber = (n: number) => String(n).replace(/\B(?=(\d{3})+$)/g, '.');
+
 /** The summary's cards, one per page, turned by dragging sideways or by the header arrows. */
 export function PaymentCardCarousel({
   cards,
@@ -168,29 +192,35 @@ export function PaymentCardCarousel({
     return () => element.removeEventListener('scroll', pin);
   }, []);
 
-  const translateX = Animated.add(Animated.multiply(motion.position, -pageWidth), inset);
+  const counted = cards.length >= COUNTER_FROM;
+  const position = `Cartão ${wholeNumber(index + 1)} de ${wholeNumber(cards.length)}`;
   return (
-    <View
-      ref={frame}
-      style={[styles.frame, { height }]}
-      accessibilityLabel={`Cartão ${index + 1} de ${cards.length}`}
-      {...motion.responder.panHandlers}
-    >
-      <Animated.View
-        style={[styles.strip, { width: pageWidth * cards.length, transform: [{ translateX }] }]}
+    <View>
+      <View
+        ref={frame}
+        style={[styles.frame, { height }]}
+        accessibilityLabel={position}
+        {...motion.responder.panHandlers}
       >
-        {cards.map((card, i) => {
+        {drawnPages(index, cards.length).map((i) => {
+          // Each page stands at its own offset from the animated position, so
+          // no strip as wide as every card together is ever laid out.
+          const translateX = Animated.add(
+            Animated.multiply(Animated.subtract(i, motion.position), pageWidth),
+            inset,
+          );
           const scale = motion.position.interpolate({
             inputRange: [i - 1, i, i + 1],
             outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
             extrapolate: 'clamp',
           });
+          const card = cards[i];
           return (
             <CarouselPage
               key={i}
               index={i}
               inView={i === index}
-              style={[styles.page, { width: pageWidth, transform: [{ scale }] }]}
+              style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }]}
             >
               <PaymentDetailCard
                 card={card}
@@ -200,13 +230,24 @@ export function PaymentCardCarousel({
             </CarouselPage>
           );
         })}
-      </Animated.View>
+      </View>
+      {counted ? (
+        <Text style={styles.counter} aria-hidden importantForAccessibility="no">
+          {position}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden', userSelect: 'none' } as object,
-  strip: { flexDirection: 'row', height: '100%' },
-  page: { height: '100%', paddingHorizontal: 6 },
+  page: { position: 'absolute', top: 0, left: 0, height: '100%', paddingHorizontal: 6 },
+  counter: {
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

@@ -12,8 +12,13 @@ import { GenericButton } from '../../../../widgets/GenericButton';
 import { GradientButton } from '../../../../widgets/GradientButton';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../../widgets/typography';
-import { isDecimalText, readOffer } from '../controllers/offer';
-import { newAmountField, PaymentInputController } from '../controllers/PaymentInputController';
+import { readOffer } from '../controllers/offer';
+import {
+  amountsUsable,
+  isShareableLink,
+  newAmountField,
+  PaymentInputController,
+} from '../controllers/PaymentInputController';
 import { ChangeValueButton, FULL_AMOUNT, type AmountChoice } from './ChangeValueButton';
 import { InputErrorMessage } from './InputErrorMessage';
 import { PaymentInput } from './PaymentInput';
@@ -31,7 +36,11 @@ export type PaymentSectionProps = {
   methods: Methods[];
 };
 
-/** Shown instead of the amount entry when the platform gave no open amount to pay. */
+/**
+ * Shown instead of the amount entry when the platform gave no open amount,
+ * offer amount or bounds that can be paid against (missing, zero, negative
+ * or not a number).
+ */
 export const OPEN_AMOUNT_UNAVAILABLE = 'Valor em aberto indisponível no momento.';
 
 /** What the full choice pays: the offer's settling amount, or else the open amount. */
@@ -79,7 +88,7 @@ async function shareWithFriends(
 /** Where the client picks the full amount or types a part, pays, or asks friends to help. */
 export function PaymentSection(props: PaymentSectionProps) {
   const fullAmount = fullAmountOf(props.totalPending, props.proposal);
-  if (!isDecimalText(fullAmount)) {
+  if (!amountsUsable(fullAmount, props.min, props.max)) {
     return <Text style={styles.notice}>{OPEN_AMOUNT_UNAVAILABLE}</Text>;
   }
   return <AmountEntry {...props} fullAmount={fullAmount} />;
@@ -94,7 +103,9 @@ function AmountEntry(props: PaymentSectionProps & { fullAmount: string }) {
   const maskedAmount = useObservable(state.maskedAmount);
   const { inputController: controller } = state;
   const fullAmountText = FormatCurrency.formatCurrency(props.fullAmount);
+  // Only a web address is offered for sharing; anything else is left out as if absent.
   const link = props.billing.linkSolidarityPayment;
+  const shareable = isShareableLink(link);
 
   useMountEffect(() => {
     void controller.showMessage(state.showWarning).catch(() => undefined);
@@ -154,7 +165,7 @@ function AmountEntry(props: PaymentSectionProps & { fullAmount: string }) {
           width={Infinity}
           height={50}
         />
-        {link !== undefined ? (
+        {shareable ? (
           <GenericButton
             label="Completa comigo"
             onPressed={() => void shareWithFriends(context, controller, link)}
