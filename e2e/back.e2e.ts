@@ -14,6 +14,7 @@ import {
   PHONES,
   requests,
   resetSandbox,
+  storedPref,
   waitFor,
   type AppPage,
 } from './support';
@@ -125,6 +126,17 @@ for (const phone of PHONES) {
       await button(page, 'Voltar').click();
       await absent(page, 'Minhas cobranças');
       await leavesTheApp(page);
+
+      // Forward into the app again (kept by the browser, or started afresh): still in step.
+      await forward(page);
+      const tab = page.getByRole('tab', { name: 'Cobranças' });
+      await tab.waitFor({ timeout: 15_000 });
+      if ((await heading(page, 'Minhas Cobranças').count()) === 0) await tab.click();
+      await showing(page, 'Minhas Cobranças');
+      await openCompany(page);
+      await back(page);
+      await showing(page, 'Minhas Cobranças');
+      await absent(page, 'Minhas cobranças');
       await app.close();
     });
 
@@ -150,6 +162,13 @@ for (const phone of PHONES) {
       // A created PIX: the way home asks first; back closes that question and stays.
       await button(page, 'Gerar chave Pix').click();
       await page.getByText('Chave Pix Gerada com', { exact: false }).waitFor({ timeout: 10_000 });
+      // Four screens above the companies, and none of what they were opened with in the
+      // address or in the history.
+      const url = new URL(page.url());
+      assert.equal(url.pathname + url.search + url.hash, '/');
+      assert.deepEqual(await page.evaluate(() => history.state as unknown), {
+        brivora: { depth: 4 },
+      });
       await button(page, 'Voltar para o Início').click();
       await page.getByText('Você realmente deseja retornar?').waitFor();
       await back(page);
@@ -211,6 +230,15 @@ for (const phone of PHONES) {
       await waitFor(
         async () => (await badge(page).getAttribute('aria-label')) === 'Notificações: 5 não lidas',
       );
+      // On the only screen, an open question takes the back first: no answer, no sign-out.
+      await button(page, 'Sair').click();
+      const question = page.getByText('Você realmente deseja se desconectar?');
+      await question.waitFor();
+      await back(page);
+      await question.waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      assert.ok(await page.getByText('Seja bem-vindo(a)!').isVisible());
+      assert.ok(await storedPref(page, 'authorization'));
       await leavesTheApp(page);
       await app.close();
     });

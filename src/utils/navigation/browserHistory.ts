@@ -10,15 +10,17 @@ import { Platform } from 'react-native';
 import { openDialogs } from '../dialogs';
 
 /**
- * The browser's back button is the web build's system back: it closes the
- * top screen, and on the only screen left it leaves the app.
+ * The browser's back button is the web build's system back: it closes an
+ * open dialog, else the top screen, and on the only screen left it leaves the
+ * app.
  *
- * Every screen above the first is one entry of the browser's history, all at
- * the app's own address: an entry holds nothing but its depth, so the records
- * and card data a screen was opened with never leave memory. The history is
- * kept in step with the stack whichever way the stack changes: a push adds an
- * entry, a screen closed by the app steps back, a replace keeps the count and
- * clearing the stack steps back to the first entry.
+ * Every screen above the first, and every open dialog, is one entry of the
+ * browser's history, all at the app's own address: an entry holds nothing
+ * but its depth, so the records and card data a screen was opened with never
+ * leave memory. The history is kept in step with the stack whichever way the
+ * stack changes: a push or a dialog adds an entry, a screen or dialog closed
+ * by the app steps back, a replace keeps the count and clearing the stack
+ * steps back to the first entry.
  *
  * Forward never opens a screen again: the screen it would lead to was closed
  * (its params are gone), so the history steps back to where the stack is.
@@ -46,7 +48,9 @@ export class HistoryBridge {
   /** Where the browser is, counted from the first screen's entry. */
   private entry = 0;
   /** The index of the top screen. */
-  private stack = 0;
+  private screens = 0;
+  /** Dialogs open above it. */
+  private dialogs = 0;
   /** The entry a step the bridge asked for will land on, until it does. */
   private landing: number | undefined;
 
@@ -58,10 +62,21 @@ export class HistoryBridge {
     history.replaceState(mark(this.base), '');
   }
 
+  /** The entry the browser should be on: the top screen's, or its top dialog's. */
+  private get top(): number {
+    return this.screens + this.dialogs;
+  }
+
   /** The stack changed (any operation, or a screen closed by the app). */
   stackChanged(): void {
     const routes = this.navigation.getRootState()?.routes.length ?? 1;
-    this.stack = Math.max(0, routes - 1);
+    this.screens = Math.max(0, routes - 1);
+    this.sync();
+  }
+
+  /** A dialog opened or closed. */
+  dialogsChanged(): void {
+    this.dialogs = openDialogs.value.length;
     this.sync();
   }
 
@@ -82,7 +97,7 @@ export class HistoryBridge {
       this.history.go(-(depth + 1));
       return;
     }
-    if (!asked && at < this.stack) this.back(this.stack - at);
+    if (!asked && at < this.top) this.back(this.top - at);
     this.sync();
   }
 
@@ -91,38 +106,39 @@ export class HistoryBridge {
     const depth = depthOf(state);
     if (depth === undefined) return;
     this.landing = undefined;
-    this.base = depth - this.stack;
-    this.entry = this.stack;
+    this.base = depth - this.top;
+    this.entry = this.top;
   }
 
   /**
    * The system back: an open dialog takes it first, as on the phones (a
    * confirmation closes with no answer, a spinner only when it may be
-   * dismissed) and the screen stays, with its entry put back.
+   * dismissed, and one that may not keeps its entry).
    */
   private back(steps: number): void {
     const dialogs = openDialogs.value;
-    const top = dialogs[dialogs.length - 1];
-    if (top !== undefined) {
-      if (top.kind === 'confirm') top.close(undefined);
-      else if (top.dismissable) top.close();
+    const dialog = dialogs[dialogs.length - 1];
+    if (dialog !== undefined) {
+      if (dialog.kind === 'confirm') dialog.close(undefined);
+      else if (dialog.dismissable) dialog.close();
       return;
     }
     // The stack reports its new state after the next drawing.
-    this.stack -= steps;
+    this.screens -= steps;
     this.navigation.dispatch(StackActions.pop(steps));
   }
 
-  /** Brings the browser's entry to the top screen's. */
+  /** Brings the browser to the entry of the top screen or dialog. */
   private sync(): void {
     if (this.landing !== undefined) return;
-    while (this.entry < this.stack) {
+    const top = this.top;
+    while (this.entry < top) {
       this.entry += 1;
       this.history.pushState(mark(this.base + this.entry), '');
     }
-    if (this.entry > this.stack) {
-      this.landing = this.stack;
-      this.history.go(this.stack - this.entry);
+    if (this.entry > top) {
+      this.landing = top;
+      this.history.go(top - this.entry);
     }
   }
 }
@@ -135,6 +151,7 @@ export function useBrowserHistory(): void {
     if (typeof window === 'undefined' || window.history === undefined) return undefined;
     const bridge = new HistoryBridge(window.history, navigation);
     const offState = navigation.addListener('state', () => bridge.stackChanged());
+    const offDialogs = openDialogs.addListener(() => bridge.dialogsChanged());
     const onPop = (event: PopStateEvent) => bridge.moved(event.state);
     const onShow = (event: PageTransitionEvent) => {
       if (event.persisted) bridge.restored(window.history.state);
@@ -143,6 +160,7 @@ export function useBrowserHistory(): void {
     window.addEventListener('pageshow', onShow);
     return () => {
       offState();
+      offDialogs();
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('pageshow', onShow);
     };
