@@ -53,6 +53,8 @@ export async function openApp(
   const stored: Record<string, string> = { ...(options.prefs ?? {}) };
   if (options.token !== undefined) stored.authorization = options.token;
   await context.addInitScript((entries: Record<string, string>) => {
+    // A page with no storage of its own (about:blank, after back left the app).
+    if (location.origin === 'null') return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries))

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { screens } from './pages/routes';
+import { useBrowserHistory } from './utils/navigation/browserHistory';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
@@ -16,6 +17,7 @@ export function AppNavigator({
   initialRoute?: RouteName;
   initialParams?: object;
 }) {
+  useBrowserHistory();
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

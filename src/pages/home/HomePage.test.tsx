@@ -9,6 +9,7 @@ import { nodeTransport } from '../../../test/nodeTransport';
 import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { SharedPrefService } from '../../utils/SharedPrefService';
+import { statusMessages } from '../../utils/ShowMessage';
 import { MessagesPage } from '../messages/MessagesPage';
 import { MainPage } from '../navpages/MainPage';
 import { NotificationIcon } from './widgets/NotificationIcon';
@@ -110,6 +111,33 @@ describe('HomePage', () => {
     expect(routes()).toEqual(['MainPage']);
     expect(screen.getByText('4')).toBeTruthy();
     expect(countRequests()).toBe(before);
+  });
+
+  it('still lowers the badge after a failed "Marcar todas como lida" redrew the list', async () => {
+    await signIn();
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
+    await act(async () =>
+      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
+    );
+    await waitFor(() =>
+      expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
+    );
+    // While the request is out the first page gives way to the spinner, and
+    // every card goes with it.
+    env.sandbox.faults.add({
+      path: '/api/v1/message/update/markAllRead',
+      status: 500,
+      delayMs: 100,
+    });
+    fireEvent.press(screen.getByText('Marcar todas como lida'));
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Erro ao marcar mensagens como lida.'),
+    );
+    await screen.findByText('Marcar todas como lida');
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(routes()).toEqual(['MainPage']);
+    expect(screen.getByText('5')).toBeTruthy();
   });
 
   it('keeps the badge when the list is closed another way', async () => {

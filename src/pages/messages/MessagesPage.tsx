@@ -112,6 +112,7 @@ export function MessagesPage() {
               title={item.title}
               read={item.read}
               hashId={item.hashId}
+              context={context}
               store={store}
               readCount={readCount}
             />

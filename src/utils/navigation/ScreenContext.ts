@@ -38,6 +38,15 @@ export function usePrefs(): SharedPrefService {
   return fallbackPrefs;
 }
 
+function onStack(navigation: AppNavigation, routeKey: string): boolean {
+  try {
+    return navigation.getState().routes.some((route) => route.key === routeKey);
+  } catch {
+    // The navigator itself is gone: so is the screen.
+    return false;
+  }
+}
+
 export function useScreenContext(): ScreenContext {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
@@ -56,8 +65,12 @@ export function useScreenContext(): ScreenContext {
     return () => {
       alive.current = false;
       // A screen closed without handing back a result (system back) settles
-      // its opener's wait with nothing.
-      if (context.resultKey) settleResult(context.resultKey, undefined);
+      // its opener's wait with nothing. Only its route leaving the stack
+      // counts: a part of the screen going away (a tab's page, a list swapped
+      // for its spinner) leaves the wait to the screen.
+      if (context.resultKey && !onStack(context.navigation, context.routeKey)) {
+        settleResult(context.resultKey, undefined);
+      }
     };
   }, [context]);
   return context;

@@ -1,6 +1,6 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { TransitionPresets } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 import { PageTransitionDirection } from '../enums';
 import type { RouteExtras } from './routes';
@@ -24,21 +24,28 @@ function slideFrom(side: 1 | -1) {
   });
 }
 
+// The system back closes any top screen, so the edge swipe of iOS does too,
+// from the side the screen came in from. Android's back arrives as its own
+// event and the browser's as a step in its history (browserHistory.ts).
+const systemSwipe = Platform.OS === 'ios';
+
 const slideRightToLeft: StackNavigationOptions = {
-  gestureEnabled: false,
+  gestureEnabled: systemSwipe,
+  gestureDirection: 'horizontal',
   transitionSpec: { open: timing, close: timing },
   cardStyleInterpolator: slideFrom(1),
 };
 
 const slideLeftToRight: StackNavigationOptions = {
   ...slideRightToLeft,
+  gestureDirection: 'horizontal-inverted',
   cardStyleInterpolator: slideFrom(-1),
 };
 
 /** The platform's standard transition, for replace and remove-all. */
 const standard: StackNavigationOptions = {
   ...TransitionPresets.DefaultTransition,
-  gestureEnabled: false,
+  gestureEnabled: systemSwipe,
 };
 
 export function transitionFor(params: RouteExtras | undefined): StackNavigationOptions {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '../../../utils/colors';
 import { useOwned } from '../../../utils/hooks';
-import { useScreenContext } from '../../../utils/navigation/ScreenContext';
+import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { ObservableValue } from '../../../utils/ObservableValue';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
@@ -16,13 +16,18 @@ export type MessageProps = {
   title?: string;
   read?: boolean;
   hashId?: string;
+  /**
+   * The list screen's context: a card comes and goes with the list (a
+   * mark-all swaps the list for its spinner) while the screen stays.
+   */
+  context: ScreenContext;
   store: MessagesStore;
   readCount: ObservableValue<number>;
 };
 
 /** One notification card with its read button. */
 export function Message(props: MessageProps) {
-  const context = useScreenContext();
+  const { context } = props;
   const { width } = useWindowDimensions();
   const controller = useOwned(
     () => new MessagesController(),
