@@ -111,3 +111,23 @@ describe('the build-time request time limit', () => {
     await expect(failureText(new CompanyRepository().getCompanyData())).resolves.toBe(outcome);
   });
 });
+
+describe('reply decoding over the wire', () => {
+  it.each([
+    ['UTF-8 named', {}],
+    ['UTF-8 without a charset', { contentType: 'application/json' }],
+    ['Latin-1 named', { encoding: 'latin1' as const }],
+    ['Latin-1 without a charset', { encoding: 'latin1' as const, contentType: 'application/json' }],
+    [
+      'windows-1252 named',
+      { encoding: 'latin1' as const, contentType: 'application/json; charset=windows-1252' },
+    ],
+  ])('reads the accents of a reply in %s', async (_label, fault) => {
+    await env.signIn();
+    env.sandbox.faults.add({ path: '/api/v1/client/listOfCompaniesAssociate', ...fault });
+    const names = (await new CompanyRepository().getCompanyData()).map((c) => c.fantasyName);
+    expect(names).toEqual(
+      expect.arrayContaining(['Casa & Conforto Móveis', 'Clínica Sorriso Odontologia']),
+    );
+  });
+});
