@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { charsetOf, decodeBytes, decodeUtf8Fallback, decodeWindows1252, isUtf8 } from './charset';
+import { charsetOf, decodeBytes, decodeUtf8Fallback, isUtf8 } from './charset';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
