@@ -55,15 +55,15 @@ describe.each(transports)('HttpClient over %s', (_name, transport) => {
   it('gives up on a reply that does not come in time, and closes the connection', async () => {
     const silent = await listenElsewhere({ answer: false });
     try {
-      const client = new HttpClient(transport, { timeoutMs: 300 });
+      const client = new HttpClient(transport, { timeoutMs: 1000 });
       await expect(failureText(client.get({}, `${silent.url}/never`))).resolves.toBe(
-        'TimeoutError: No reply within 300 ms',
+        'TimeoutError: No reply within 1000 ms',
       );
-      expect(silent.received).toHaveLength(1);
-      const deadline = Date.now() + 2000;
+      const deadline = Date.now() + 3000;
       while (silent.closed() === 0 && Date.now() < deadline) {
         await new Promise((r) => setTimeout(r, 20));
       }
+      expect(silent.received).toEqual([{ method: 'GET', path: '/never', body: '' }]);
       expect(silent.closed()).toBe(1);
     } finally {
       await silent.close();
