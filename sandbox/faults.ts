@@ -14,6 +14,19 @@ export interface FaultRule {
   encoding?: 'latin1';
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Answers with a redirect to this absolute address: status 307 (or the 3xx
+   * given in `status`) with it as "Location". The request is not handled.
+   */
+  redirectTo?: string;
+  /**
+   * What happens to the connection instead of a reply:
+   * - "reset": the request is handled as usual (a payment is created, a
+   *   message marked read), then the connection is reset without a reply;
+   * - "hang": the request is recorded and never answered, nor handled; the
+   *   connection stays open until the client gives up or the sandbox closes.
+   */
+  connection?: 'reset' | 'hang';
 }
 
 export interface FaultRegistry {
@@ -52,6 +65,26 @@ export function validateFaultRule(value: unknown): FaultRule | string {
   if (rule.encoding !== undefined && rule.encoding !== 'latin1') {
     return '"encoding" can only be "latin1"';
   }
+  if (rule.redirectTo !== undefined) {
+    if (typeof rule.redirectTo !== 'string' || !/^https?:\/\/[^/?#\s]+/i.test(rule.redirectTo)) {
+      return '"redirectTo" must be an absolute http(s) address';
+    }
+    if (
+      rule.status !== undefined &&
+      ((rule.status as number) < 300 || (rule.status as number) > 399)
+    ) {
+      return 'a redirect\'s "status" must be a 3xx';
+    }
+    if (rule.body !== undefined) return '"redirectTo" takes no "body"';
+  }
+  if (rule.connection !== undefined) {
+    if (rule.connection !== 'reset' && rule.connection !== 'hang') {
+      return '"connection" can only be "reset" or "hang"';
+    }
+    if (rule.status !== undefined || rule.body !== undefined || rule.redirectTo !== undefined) {
+      return '"connection" sends no reply: it takes no "status", "body" or "redirectTo"';
+    }
+  }
   return {
     method: rule.method as FaultRule['method'],
     path: rule.path,
@@ -61,6 +94,8 @@ export function validateFaultRule(value: unknown): FaultRule | string {
     contentType: rule.contentType as string | undefined,
     encoding: rule.encoding as FaultRule['encoding'],
     times: rule.times as number | undefined,
+    redirectTo: rule.redirectTo as string | undefined,
+    connection: rule.connection as FaultRule['connection'],
   };
 }
 

@@ -381,6 +381,81 @@ describe('faults', () => {
   });
 });
 
+describe('transport faults', () => {
+  const markAll = '/api/v1/message/update/markAllRead';
+  const unreadLeft = () => {
+    const demo = demoClient();
+    return ctx.sandbox.state.messages.filter((m) => m.clientHashId === demo.hashId && !m.read)
+      .length;
+  };
+
+  it.each([
+    [undefined, 307],
+    [301, 301],
+    [308, 308],
+  ])(
+    'answers a redirect (status %p) to the given address without handling the request',
+    async (status, expected) => {
+      const token = await login(ctx.url);
+      const before = unreadLeft();
+      ctx.sandbox.faults.add({ path: markAll, redirectTo: 'http://127.0.0.1:9/elsewhere', status });
+      const reply = await fetch(`${ctx.url}${markAll}`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: 'null',
+        redirect: 'manual',
+      });
+      expect(reply.status).toBe(expected);
+      expect(reply.headers.get('location')).toBe('http://127.0.0.1:9/elsewhere');
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+      expect(unreadLeft()).toBe(before);
+    },
+  );
+
+  it('handles the request, then resets the connection without a reply', async () => {
+    const token = await login(ctx.url);
+    expect(unreadLeft()).toBeGreaterThan(0);
+    ctx.sandbox.faults.add({ path: markAll, connection: 'reset', times: 1 });
+    const failure = await api(ctx.url, markAll, { token, body: 'null' }).then(
+      () => 'answered',
+      (error: Error) => String((error.cause as { code?: string } | undefined)?.code ?? error),
+    );
+    expect(failure).toBe('ECONNRESET');
+    // The platform acted although the client never heard of it.
+    expect(unreadLeft()).toBe(0);
+    expect(ctx.sandbox.requests.map((r) => r.path)).toEqual(['/api/v1/login', markAll]);
+  });
+
+  it('never answers a hung request, and handles nothing', async () => {
+    const token = await login(ctx.url);
+    const before = unreadLeft();
+    ctx.sandbox.faults.add({ path: markAll, connection: 'hang' });
+    const outcome = await fetch(`${ctx.url}${markAll}`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: 'null',
+      signal: AbortSignal.timeout(400),
+    }).then(
+      (reply) => `answered ${reply.status}`,
+      (error: Error) => error.name,
+    );
+    expect(outcome).toBe('TimeoutError');
+    expect(ctx.sandbox.requests.at(-1)?.path).toBe(markAll);
+    expect(unreadLeft()).toBe(before);
+  });
+
+  it.each([
+    [{ path: '/x', redirectTo: 'elsewhere' }, /absolute/],
+    [{ path: '/x', redirectTo: 'http://a.b/', status: 200 }, /3xx/],
+    [{ path: '/x', connection: 'close' }, /"reset" or "hang"/],
+    [{ path: '/x', connection: 'reset', status: 500 }, /no reply/],
+  ])('refuses the malformed transport rule %j', async (rule, message) => {
+    const reply = await api(ctx.url, '/__sandbox/faults', { body: rule });
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(message);
+  });
+});
+
 describe('the request log and resets', () => {
   it('records every platform request with lower-case headers, query and body, but no control call', async () => {
     await api(ctx.url, '/__sandbox/requests', { method: 'DELETE' });

@@ -44,6 +44,14 @@ export interface Sandbox {
 }
 
 function faultReply(fault: FaultRule): Reply {
+  if (fault.redirectTo !== undefined) {
+    return {
+      status: fault.status ?? 307,
+      body: '',
+      contentType: '',
+      headers: { Location: fault.redirectTo },
+    };
+  }
   return {
     status: fault.status ?? 200,
     body: fault.body ?? JSON.stringify({ message: 'Falha simulada pelo sandbox.' }),
@@ -116,10 +124,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     requests.push(request);
     const fault = faults.take(request.method, request.path);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    // Never answered: the socket stays open until the client gives up.
+    if (fault?.connection === 'hang') return;
     const replaced =
-      fault !== undefined && (fault.status !== undefined || fault.body !== undefined);
+      fault !== undefined &&
+      (fault.status !== undefined || fault.body !== undefined || fault.redirectTo !== undefined);
     const base = request.headers.host ? `http://${request.headers.host}` : url;
     const reply = replaced ? faultReply(fault) : await dispatch(request, { state, sessions, base });
+    if (fault?.connection === 'reset') {
+      // The platform acted; the client learns nothing of it.
+      if (res.socket) res.socket.resetAndDestroy();
+      else res.destroy();
+      return;
+    }
     const shaped = reshape(reply, fault, replaced);
     if (res.destroyed) return;
     writeReply(res, shaped, origin);

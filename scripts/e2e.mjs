@@ -52,6 +52,10 @@ async function prepare(shard, index) {
         BRIVORA_API_BASE_URL: sandboxUrl,
         BRIVORA_WEB_ORIGIN: webUrl,
         BRIVORA_ADDRESS_LOOKUP_BASE_URL: `${sandboxUrl}/cep`,
+        // Short enough for a journey to wait out a request that is never
+        // answered, far above any reply of a healthy journey (the slowest
+        // fault the journeys inject is 2.5 s).
+        BRIVORA_REQUEST_TIMEOUT_MS: process.env.BRIVORA_REQUEST_TIMEOUT_MS ?? '8000',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     });

@@ -2,7 +2,11 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p/400Regular';
-import { NavigationContainer, DefaultTheme as NavigationTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -16,7 +20,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { AppColors } from './utils/colors';
 import { dismissFirstPaint, firstRoute } from './utils/firstPaint';
+import type { RootStackParamList } from './utils/navigation/routes';
 import { PrefsContext } from './utils/navigation/ScreenContext';
+import { leaveForLogin, watchSessionOfOtherTabs } from './utils/session/otherTabs';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
 import { DialogHost } from './widgets/DialogHost';
@@ -52,6 +58,9 @@ export function MyApp() {
   useEffect(() => {
     if (loaded) startTransition(() => setReady(true));
   }, [loaded]);
+  // Signed out (or in as someone else) in another browser tab: this one follows.
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(() => watchSessionOfOtherTabs(() => leaveForLogin(navigation)), [navigation]);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
@@ -60,6 +69,7 @@ export function MyApp() {
             <StatusBar style="light" />
             {ready ? (
               <NavigationContainer
+                ref={navigation}
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
                 // The first screen is up: the web build's copy of it can go.

@@ -4,13 +4,15 @@ import type { Transport } from '../src/data/http/HttpClient';
 
 /**
  * A real HTTP client on node:http for screen tests, whose jest-expo fetch
- * never reaches a server. It speaks to the sandbox over loopback.
+ * never reaches a server. It speaks to the sandbox over loopback. Like
+ * `fetch` with `redirect: 'manual'`, it hands a 3xx back as the reply, and it
+ * gives up when the signal is aborted.
  */
 export const nodeTransport: Transport = (url, init) =>
   new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: init.method, headers: init.headers },
+      { method: init.method, headers: init.headers, signal: init.signal },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -20,6 +22,7 @@ export const nodeTransport: Transport = (url, init) =>
           const headers = response.headers;
           resolve({
             status: response.statusCode ?? 0,
+            url,
             headers: {
               forEach(cb) {
                 for (const [name, value] of Object.entries(headers)) {

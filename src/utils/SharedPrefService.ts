@@ -39,6 +39,11 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** The name a preference is kept under in the backing store (localStorage on the web). */
+export function storedKeyName(key: PrefKey): string {
+  return PREFIX + key;
+}
+
 function backing(key: string) {
   return SECRET_KEYS.has(key) ? tokenVault : AsyncStorage;
 }

@@ -4,15 +4,29 @@ import { debugLog } from '../../utils/debugLog';
 import { AppException, describe } from './AppException';
 import { replyJson, type Headers, type HttpReply } from './HttpClient';
 
-/** Raised before any traffic when an authenticated request has no stored token. */
+export const UNAUTHORIZED = 'Unauthorized';
+
+/**
+ * Raised before any traffic when an authenticated request has no stored
+ * token (another tab signed out, say). It is a refused session like a 401:
+ * its text carries "Unauthorized", so stores send the user to the login screen.
+ */
 export class MissingTokenError extends Error {
   constructor() {
-    super('No session token stored under "authorization"');
+    super(`${UNAUTHORIZED}: no session token stored under "authorization"`);
     this.name = 'MissingTokenError';
   }
 }
 
-export const UNAUTHORIZED = 'Unauthorized';
+/**
+ * Whether a text can travel as a request header's value exactly as it is:
+ * visible ASCII and Latin-1 characters, with blanks only inside. CR, LF and
+ * other control characters, characters past Latin-1 and outer blanks (which
+ * the transport would trim) cannot.
+ */
+export function isHeaderValue(value: string): boolean {
+  return /^(?:[\x21-\x7e\xa0-\xff](?:[\t\x20-\x7e\xa0-\xff]*[\x21-\x7e\xa0-\xff])?)?$/.test(value);
+}
 
 /** The stored session token; throws MissingTokenError when there is none. */
 export async function sessionToken(prefs: SharedPrefService): Promise<string> {

@@ -85,6 +85,33 @@ describe('LoginRepository.login', () => {
     await expect(new LoginRepository().login('a@b.co', 'x')).resolves.toMatchObject({ token: '' });
   });
 
+  it.each([
+    ['CR LF', 'abc\r\nX-Injected: 1'],
+    ['a line feed', 'abc\ndef'],
+    ['a NUL', 'abc\u0000def'],
+    ['DEL', 'abc\u007fdef'],
+    ['a C1 control', 'abc\u0085def'],
+    ['a character past Latin-1', 'tok€n'],
+    ['an emoji', 'tok\u{1F600}n'],
+    ['a leading blank', ' abcdef'],
+    ['a trailing tab', 'abcdef\t'],
+  ])('fails on a 200 reply whose token holds %s, and logs no token', async (_label, token) => {
+    env.sandbox.faults.add({ path: '/api/v1/login', body: JSON.stringify({ ...valid, token }) });
+    await expect(failureText(new LoginRepository().login('a@b.co', 'x'))).resolves.toBe(
+      'Exception: DecodeError: "token": holds characters a request header cannot carry',
+    );
+    expect(env.log.join('\n')).not.toContain(token);
+  });
+
+  it.each([
+    ['the usual characters of a token', 'eyJhbGciOi.J9-_~+/=:abc'],
+    ['a blank inside', '12|abc def'],
+    ['Latin-1 letters', 'sessão-ç'],
+  ])('takes a token with %s as it is', async (_label, token) => {
+    env.sandbox.faults.add({ path: '/api/v1/login', body: JSON.stringify({ ...valid, token }) });
+    await expect(new LoginRepository().login('a@b.co', 'x')).resolves.toMatchObject({ token });
+  });
+
   it('wraps a transport failure once', async () => {
     useSandboxConfig('http://127.0.0.1:1');
     try {

@@ -3,9 +3,11 @@ import {
   anonymousHeaders,
   apiUrl,
   checkStatus,
+  isHeaderValue,
   replyObject,
   repositoryCall,
 } from '../http/request';
+import { DecodeError } from '../models/decode';
 import { LoginModel } from '../models/LoginModel';
 
 export class LoginRepository {
@@ -19,7 +21,13 @@ export class LoginRepository {
         password,
       });
       checkStatus(reply, { success: 200, failureText: 'Unable to login.', refuses402: true });
-      return LoginModel.fromMap(replyObject(reply));
+      const model = LoginModel.fromMap(replyObject(reply));
+      // The token goes back as the "Authorization" header of every later
+      // request: one that no header can carry is no session at all.
+      if (!isHeaderValue(model.token)) {
+        throw new DecodeError('"token": holds characters a request header cannot carry');
+      }
+      return model;
     });
   }
 }

@@ -54,6 +54,21 @@ describe('submitLogin', () => {
     ['a 402', { path: '/api/v1/login', status: 402 }],
     ['a 500', { path: '/api/v1/login', status: 500 }],
     ['a garbage body', { path: '/api/v1/login', body: '<html>' }],
+    ['a redirect elsewhere', { path: '/api/v1/login', redirectTo: 'http://127.0.0.1:9/x' }],
+    ['a reset connection', { path: '/api/v1/login', connection: 'reset' as const }],
+    [
+      'a token with CR LF',
+      {
+        path: '/api/v1/login',
+        body: JSON.stringify({
+          email: 'e',
+          hash_id: 'h',
+          name: 'n',
+          time_session: 1,
+          token: 'a\r\nb',
+        }),
+      },
+    ],
   ])('keeps the fields and tells the user on %s', async (_label, fault) => {
     if (fault) env.sandbox.faults.add(fault);
     const { controller, context, calls } = await signInWith(DEMO_EMAIL, 'wrong-password');
