@@ -6,7 +6,7 @@ import { AppColors } from '../../utils/colors';
 import { useObservables, useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { useOpeningStep } from '../payment/widgets/useOpeningStep';
 import { CreditCardPaymentController } from './controllers/CreditCardPaymentController';
 import { FailPage } from './statusPages/FailPage';
 import { SuccessPage } from './statusPages/SuccessPage';

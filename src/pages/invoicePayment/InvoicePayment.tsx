@@ -17,11 +17,11 @@ import {
   PaymentLoading,
   PaymentScreen,
   SecondaryButton,
-} from '../pixPayment/widgets/PaymentScreenParts';
+} from '../payment/widgets/PaymentScreenParts';
 import { PixKeyInput } from '../pixPayment/widgets/PixKeyInput';
 import { PixQrCode } from '../pixPayment/widgets/PixQrCode';
 import { PixWarning } from '../pixPayment/widgets/PixWarning';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { useOpeningStep } from '../payment/widgets/useOpeningStep';
 import { InvoicePaymentController } from './controllers/InvoicePaymentController';
 import { InvoicePaymentStore } from './stores/InvoicePaymentStore';
 

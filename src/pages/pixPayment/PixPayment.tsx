@@ -15,11 +15,11 @@ import {
   PaymentLoading,
   PaymentScreen,
   SecondaryButton,
-} from './widgets/PaymentScreenParts';
+} from '../payment/widgets/PaymentScreenParts';
 import { PixKeyInput } from './widgets/PixKeyInput';
 import { PixQrCode } from './widgets/PixQrCode';
 import { PixWarning } from './widgets/PixWarning';
-import { useOpeningStep } from './widgets/useOpeningStep';
+import { useOpeningStep } from '../payment/widgets/useOpeningStep';
 
 /** A PIX payment: the billing's pending code, or a new payment created on opening. */
 export function PixPayment() {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { useOpeningStep } from '../payment/widgets/useOpeningStep';
 import { TicketPaymentController } from './controllers/TicketPaymentController';
 import { TicketPaymentStore } from './stores/TicketPaymentStore';
 import { TicketPaymentView } from './widgets/TicketPaymentView';
@@ -17,7 +17,7 @@ export function TicketPayment() {
     () => ({ store: new TicketPaymentStore(), controller: new TicketPaymentController() }),
     (owned) => owned.store.dispose(),
   );
-  const [existingPayment] = useState(() => params.status === 'pending');
+  const [existingPayment] = useState(() => TicketPaymentController.isExistingPayment(params));
   const opened = useOpeningStep(() => controller.openTicketPayment(context, store, params));
   return (
     <TicketPaymentView

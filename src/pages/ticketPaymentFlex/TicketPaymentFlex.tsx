@@ -4,7 +4,7 @@ import React from 'react';
 import { useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { useOpeningStep } from '../payment/widgets/useOpeningStep';
 import { TicketPaymentController } from '../ticketPayment/controllers/TicketPaymentController';
 import { TicketPaymentStore } from '../ticketPayment/stores/TicketPaymentStore';
 import { TicketPaymentView } from '../ticketPayment/widgets/TicketPaymentView';

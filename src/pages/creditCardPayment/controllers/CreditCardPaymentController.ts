@@ -1,7 +1,7 @@
 import { NavigateToPage, popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page, type RootStackParamList } from '../../../utils/navigation/routes';
-import { OnceGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import { OnceGuard } from '../../payment/controllers/PaymentIntentGuard';
 import type { CreditCardStore } from '../stores/CreditCardStore';
 
 export type CreditCardPaymentParams = RootStackParamList['CreditCardPayment'];

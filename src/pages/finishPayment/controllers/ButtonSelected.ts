@@ -1,8 +1,1 @@
-/** The method chosen on the method-choice screen. */
-export enum ButtonSelected {
-  noButton = 'noButton',
-  pix = 'pix',
-  ticket = 'ticket',
-  invoice = 'invoice',
-  creditCard = 'creditCard',
-}
+export { ButtonSelected } from '../../payment/controllers/ButtonSelected';

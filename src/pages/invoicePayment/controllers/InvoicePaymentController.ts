@@ -3,14 +3,15 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { pixErrorReturn } from '../../../utils/pixErrorReturn';
 import { returnModal } from '../../../utils/returnModal';
-import { OnceGuard, PressGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import { PaymentOpening } from '../../payment/controllers/PaymentOpening';
+import { PressGuard } from '../../payment/controllers/PaymentIntentGuard';
 import type { InvoicePaymentStore } from '../stores/InvoicePaymentStore';
 
 export type InvoicePaymentParams = RootStackParamList['InvoicePayment'];
 
 /** The instant-slip screen's steps. */
 export class InvoicePaymentController {
-  private readonly opening = new OnceGuard();
+  private readonly opening = new PaymentOpening();
   private readonly leaving = new PressGuard();
 
   /** A pending billing opened from the charge page already has its instant slip. */
@@ -40,18 +41,17 @@ export class InvoicePaymentController {
     store: InvoicePaymentStore,
     params: InvoicePaymentParams,
   ): void {
-    this.opening.run(() => {
-      if (InvoicePaymentController.isExistingPayment(params)) {
-        this.getInvoiceData(store, params.documentHash ?? '', params.documentUrl ?? '');
-        return;
-      }
-      void store.finishPayment(
-        context,
-        params.amount,
-        params.document,
-        params.chargeHashId,
-        params.companyHashId,
-      );
+    this.opening.open({
+      existing: InvoicePaymentController.isExistingPayment(params),
+      show: () => this.getInvoiceData(store, params.documentHash ?? '', params.documentUrl ?? ''),
+      create: () =>
+        void store.finishPayment(
+          context,
+          params.amount,
+          params.document,
+          params.chargeHashId,
+          params.companyHashId,
+        ),
     });
   }
 

@@ -2,14 +2,15 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { pixErrorReturn } from '../../../utils/pixErrorReturn';
 import { returnModal } from '../../../utils/returnModal';
-import { OnceGuard, PressGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import { PaymentOpening } from '../../payment/controllers/PaymentOpening';
+import { PressGuard } from '../../payment/controllers/PaymentIntentGuard';
 import type { PixPaymentStore } from '../stores/PixPaymentStore';
 
 export type PixPaymentParams = RootStackParamList['PixPayment'];
 
 /** The PIX screen's steps: show the billing's pending code, or create a new payment. */
 export class PixPaymentController {
-  private readonly opening = new OnceGuard();
+  private readonly opening = new PaymentOpening();
   private readonly leaving = new PressGuard();
 
   /** A pending billing opened from the charge page already has its PIX code. */
@@ -25,18 +26,17 @@ export class PixPaymentController {
 
   /** The first-show step. Runs once per opening, so one opening creates at most one payment. */
   openScreen(context: ScreenContext, store: PixPaymentStore, params: PixPaymentParams): void {
-    this.opening.run(() => {
-      if (PixPaymentController.isExistingPayment(params)) {
-        this.getPixData(store, params.documentHash ?? '', params.documentUrl ?? '');
-        return;
-      }
-      void store.finishPayment(
-        context,
-        params.amount,
-        params.document,
-        params.chargeHashId,
-        params.companyHashId,
-      );
+    this.opening.open({
+      existing: PixPaymentController.isExistingPayment(params),
+      show: () => this.getPixData(store, params.documentHash ?? '', params.documentUrl ?? ''),
+      create: () =>
+        void store.finishPayment(
+          context,
+          params.amount,
+          params.document,
+          params.chargeHashId,
+          params.companyHashId,
+        ),
     });
   }
 

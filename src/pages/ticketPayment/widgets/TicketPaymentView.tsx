@@ -10,7 +10,7 @@ import {
   PaymentLoading,
   PaymentScreen,
   SecondaryButton,
-} from '../../pixPayment/widgets/PaymentScreenParts';
+} from '../../payment/widgets/PaymentScreenParts';
 import type { TicketPaymentController } from '../controllers/TicketPaymentController';
 import type { TicketPaymentStore } from '../stores/TicketPaymentStore';
 import { TicketKeyInput } from './TicketKeyInput';
