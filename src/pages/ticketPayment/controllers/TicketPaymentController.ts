@@ -1,11 +1,11 @@
 import { copyDigitableLine } from '../../../utils/clipboard';
-import { popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { openTicketPdf } from '../../../utils/openDocument';
-import { returnModal } from '../../../utils/returnModal';
-import { PaymentOpening } from '../../payment/controllers/PaymentOpening';
-import { PressGuard } from '../../payment/controllers/PaymentIntentGuard';
+import {
+  orderOf,
+  PaymentScreenController,
+} from '../../payment/controllers/PaymentScreenController';
 import { PaymentMethods } from '../../payment/controllers/paymentMethods';
 import type { TicketPaymentStore } from '../stores/TicketPaymentStore';
 
@@ -13,14 +13,11 @@ export type TicketPaymentParams = RootStackParamList['TicketPayment'];
 export type TicketPaymentFlexParams = RootStackParamList['TicketPaymentFlex'];
 
 /** The bank-slip screens' steps, shared by TicketPayment and TicketPaymentFlex. */
-export class TicketPaymentController {
+export class TicketPaymentController extends PaymentScreenController {
   /** A billing's fixed method label to the method code the platform takes. */
   readonly methodCodes: Readonly<Record<string, string>> = {
     [PaymentMethods.ticket.fixedMethodLabel]: PaymentMethods.ticket.code,
   };
-
-  private readonly opening = new PaymentOpening();
-  private readonly leaving = new PressGuard();
 
   /** A pending "Boleto" billing opened from the charge page shows its last slip. */
   static isExistingPayment(params: TicketPaymentParams): boolean {
@@ -53,10 +50,7 @@ export class TicketPaymentController {
       create: () =>
         void store.finishPayment(
           context,
-          params.amount,
-          params.document,
-          params.chargeHashId,
-          params.companyHashId,
+          ...orderOf(params),
           this.methodCode(params.methodPayment),
         ),
     });
@@ -72,14 +66,7 @@ export class TicketPaymentController {
       existing: false,
       show: () => undefined,
       create: () =>
-        void store.finishPayment(
-          context,
-          params.amount,
-          params.document,
-          params.chargeHashId,
-          params.companyHashId,
-          PaymentMethods.ticket.code,
-        ),
+        void store.finishPayment(context, ...orderOf(params), PaymentMethods.ticket.code),
     });
   }
 
@@ -90,14 +77,5 @@ export class TicketPaymentController {
 
   openTicketPdf(context: ScreenContext, url: string): Promise<void> {
     return openTicketPdf(context, url);
-  }
-
-  returnHome(context: ScreenContext): void {
-    this.leaving.press(() => returnModal(context));
-  }
-
-  /** "Voltar para cobranças" on the error view: back to the screen that opened this one. */
-  goBack(context: ScreenContext): void {
-    popWithResult(context);
   }
 }
