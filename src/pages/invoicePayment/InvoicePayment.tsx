@@ -3,23 +3,17 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors';
-import { copyToClipboard } from '../../utils/clipboard';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { openTicketPdf } from '../../utils/openDocument';
-import { GradientButton } from '../../widgets/GradientButton';
-import { PaymentTitle } from '../../widgets/PaymentTitle';
 import { Fonts } from '../../widgets/typography';
 import {
   PaymentBody,
-  PaymentColumn,
   PaymentError,
   PaymentScreen,
   SecondaryButton,
 } from '../payment/widgets/PaymentScreenParts';
-import { PixKeyInput } from '../pixPayment/widgets/PixKeyInput';
-import { PixQrCode } from '../pixPayment/widgets/PixQrCode';
-import { PixWarning } from '../pixPayment/widgets/PixWarning';
 import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
+import { PixCodeColumn } from '../pixPayment/widgets/PixCodeColumn';
 import { InvoicePaymentController } from './controllers/InvoicePaymentController';
 import { InvoicePaymentStore } from './stores/InvoicePaymentStore';
 
@@ -38,38 +32,23 @@ export function InvoicePayment() {
         store={store}
         data={store.invoiceData}
         shown={(invoiceData) => {
-          const code = invoiceData.documentHash ?? '';
           const qr = invoiceData.qrcodeImg ?? '';
           return (
-            <PaymentColumn>
-              <PaymentTitle
-                title={'Boleto Instantâneo Gerado com\n Sucesso!'}
-                subtitle={
-                  'Copie a chave gerada através do botão "Copiar chave Pix" e cole no "Pix Copia e Cola" no seu banco de preferência para realizar o pagamento.'
-                }
-              />
-              {/* A pending slip shown from the billing comes without its picture; the code is enough to pay. */}
-              {existingPayment && qr === '' ? null : <PixQrCode url={qr} />}
-              <PixKeyInput documentHash={code} />
-              <GradientButton
-                label="Copiar Chave PIX"
-                width={Infinity}
-                height={50}
-                onPressed={() => void copyToClipboard(context, code)}
-              />
+            <PixCodeColumn
+              context={context}
+              title={'Boleto Instantâneo Gerado com\n Sucesso!'}
+              // A pending slip shown from the billing comes without its picture; the code is enough to pay.
+              qrUrl={existingPayment && qr === '' ? undefined : qr}
+              code={invoiceData.documentHash ?? ''}
+              existingPayment={existingPayment}
+              onReturnHome={() => controller.returnHome(context)}
+            >
               <SecondaryButton
                 label="Visualizar Boleto Instantâneo"
                 eyeIcon
                 onPressed={() => void openTicketPdf(context, invoiceData.documentUrl ?? '')}
               />
-              {existingPayment ? null : (
-                <SecondaryButton
-                  label="Voltar para o Início"
-                  onPressed={() => controller.returnHome(context)}
-                />
-              )}
-              <PixWarning />
-            </PaymentColumn>
+            </PixCodeColumn>
           );
         }}
         failed={() => {

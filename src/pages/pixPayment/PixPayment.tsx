@@ -1,23 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { copyToClipboard } from '../../utils/clipboard';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { GradientButton } from '../../widgets/GradientButton';
-import { PaymentTitle } from '../../widgets/PaymentTitle';
-import {
-  PaymentBody,
-  PaymentColumn,
-  PaymentError,
-  PaymentScreen,
-  SecondaryButton,
-} from '../payment/widgets/PaymentScreenParts';
+import { PaymentBody, PaymentError, PaymentScreen } from '../payment/widgets/PaymentScreenParts';
 import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
 import { PixPaymentController } from './controllers/PixPaymentController';
 import { PixPaymentStore } from './stores/PixPaymentStore';
-import { PixKeyInput } from './widgets/PixKeyInput';
-import { PixQrCode } from './widgets/PixQrCode';
-import { PixWarning } from './widgets/PixWarning';
+import { PixCodeColumn } from './widgets/PixCodeColumn';
 
 /** A PIX payment: the billing's pending code, or a new payment created on opening. */
 export function PixPayment() {
@@ -33,34 +22,16 @@ export function PixPayment() {
         opened={opened}
         store={store}
         data={store.pixData}
-        shown={(pixData) => {
-          const code = pixData.documentHash ?? '';
-          return (
-            <PaymentColumn>
-              <PaymentTitle
-                title={'Chave Pix Gerada com\n Sucesso!'}
-                subtitle={
-                  'Copie a chave gerada através do botão "Copiar chave Pix" e cole no "Pix Copia e Cola" no seu banco de preferência para realizar o pagamento.'
-                }
-              />
-              <PixQrCode url={pixData.documentUrl ?? ''} />
-              <PixKeyInput documentHash={code} />
-              <GradientButton
-                label="Copiar Chave PIX"
-                width={Infinity}
-                height={50}
-                onPressed={() => void copyToClipboard(context, code)}
-              />
-              {existingPayment ? null : (
-                <SecondaryButton
-                  label="Voltar para o Início"
-                  onPressed={() => controller.returnHome(context)}
-                />
-              )}
-              <PixWarning />
-            </PaymentColumn>
-          );
-        }}
+        shown={(pixData) => (
+          <PixCodeColumn
+            context={context}
+            title={'Chave Pix Gerada com\n Sucesso!'}
+            qrUrl={pixData.documentUrl ?? ''}
+            code={pixData.documentHash ?? ''}
+            existingPayment={existingPayment}
+            onReturnHome={() => controller.returnHome(context)}
+          />
+        )}
         failed={() => (
           <PaymentError
             text="Erro ao gerar código Pix"
