@@ -27,6 +27,7 @@ import { ChargeStore } from './stores/ChargeStore';
 import { BillingCard } from './widgets/BillingCard';
 import { PageTop } from './widgets/PageTop';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** One company's billings: its header, the status filters and the paged list. */
 export function ChargePage() {
@@ -62,15 +63,7 @@ export function ChargePage() {
   // otherwise flash the error text.
   const firstPageDue = company.hashId !== undefined && !controller.started;
   if (firstPageDue || (store.isLoading.value && controller.currentPage === 1)) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (store.errorMessage.value === '' && model !== undefined) {
     body = (
       <BillingList
@@ -189,7 +182,6 @@ function Separator() {
 const styles = StyleSheet.create({
   root: pinnedScreen,
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
