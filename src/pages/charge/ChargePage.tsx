@@ -22,7 +22,7 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { Fonts } from '../../widgets/typography';
 import { ChargePageController } from './controllers/ChargePageController';
 import { FilterButtonController } from './controllers/FilterButtonController';
-import { stableKeys } from './controllers/stableKeys';
+import { stableKeys } from '../../utils/stableKeys';
 import { ChargeStore } from './stores/ChargeStore';
 import { BillingCard } from './widgets/BillingCard';
 import { PageTop } from './widgets/PageTop';

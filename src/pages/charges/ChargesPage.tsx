@@ -8,7 +8,7 @@ import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import { Logged } from '../../utils/session/Logged';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { Fonts } from '../../widgets/typography';
-import { stableKeys } from '../charge/controllers/stableKeys';
+import { stableKeys } from '../../utils/stableKeys';
 import { ChargesPageController } from './controllers/ChargesPageController';
 import { CompanyStore } from './stores/CompanyStore';
 import { CompanyCard } from './widgets/CompanyCard';
