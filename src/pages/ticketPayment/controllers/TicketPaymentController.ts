@@ -63,8 +63,6 @@ export class TicketPaymentController extends PaymentScreenController {
     params: TicketPaymentFlexParams,
   ): void {
     this.opening.open({
-      existing: false,
-      show: () => undefined,
       create: () =>
         void store.finishPayment(context, ...orderOf(params), PaymentMethods.ticket.code),
     });
