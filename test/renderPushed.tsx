@@ -3,14 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { PrefsContext } from '../src/utils/navigation/ScreenContext';
 import type { RootStackParamList, RouteName } from '../src/utils/navigation/routes';
-import { SharedPrefService } from '../src/utils/SharedPrefService';
-import { buildTheme } from '../src/utils/theme';
-import { DialogHost } from '../src/widgets/DialogHost';
-import { StatusMessageHost } from '../src/widgets/StatusMessageHost';
+import { TestHosts } from './renderApp';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,28 +30,24 @@ export function renderPushed<K extends RouteName>(
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
-    <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()}>
-        <NavigationContainer
-          ref={navigation}
-          onReady={() => navigation.dispatch({ type: 'PUSH', payload: { name, params } })}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={opener} component={Opener} />
-            {Object.entries(screens).map(([route, component]) => (
-              <Stack.Screen
-                key={route}
-                name={route as RouteName}
-                component={component as React.ComponentType}
-              />
-            ))}
-            <Stack.Screen name="MainPage" component={MainPageStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <StatusMessageHost />
-      </PaperProvider>
-    </PrefsContext.Provider>,
+    <TestHosts>
+      <NavigationContainer
+        ref={navigation}
+        onReady={() => navigation.dispatch({ type: 'PUSH', payload: { name, params } })}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={opener} component={Opener} />
+          {Object.entries(screens).map(([route, component]) => (
+            <Stack.Screen
+              key={route}
+              name={route as RouteName}
+              component={component as React.ComponentType}
+            />
+          ))}
+          <Stack.Screen name="MainPage" component={MainPageStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestHosts>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { routeNames };
