@@ -12,6 +12,19 @@ import { DialogHost } from '../src/widgets/DialogHost';
 import { paperIconSettings } from '../src/widgets/icons/AppIcon';
 import { StatusMessageHost } from '../src/widgets/StatusMessageHost';
 
+/** What every screen test draws around its navigator: the prefs, the theme, the dialog and message hosts. */
+export function TestHosts({ children }: { children: React.ReactNode }) {
+  return (
+    <PrefsContext.Provider value={new SharedPrefService()}>
+      <PaperProvider theme={buildTheme()} settings={paperIconSettings}>
+        {children}
+        <DialogHost />
+        <StatusMessageHost />
+      </PaperProvider>
+    </PrefsContext.Provider>
+  );
+}
+
 /**
  * The app's real tree (navigator, dialogs, status messages) starting at any
  * route, for screen tests. Returns the navigation ref to inspect the stack.
@@ -19,15 +32,11 @@ import { StatusMessageHost } from '../src/widgets/StatusMessageHost';
 export function renderApp<K extends RouteName>(initialRoute: K, params?: RootStackParamList[K]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()} settings={paperIconSettings}>
-        <NavigationContainer ref={navigation}>
-          <AppNavigator initialRoute={initialRoute} initialParams={params} />
-        </NavigationContainer>
-        <DialogHost />
-        <StatusMessageHost />
-      </PaperProvider>
-    </PrefsContext.Provider>,
+    <TestHosts>
+      <NavigationContainer ref={navigation}>
+        <AppNavigator initialRoute={initialRoute} initialParams={params} />
+      </NavigationContainer>
+    </TestHosts>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...utils, navigation, routeNames };

@@ -1,26 +1,15 @@
-import { HttpClient } from '../http/HttpClient';
-import { replyObject, repositoryCall } from '../http/request';
+import { replyObject } from '../http/request';
 import { InvoicePaymentModel } from '../models/InvoicePaymentModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
-import { getPaymentDetail } from './paymentDetail';
+import { PaymentDetailRepository } from './paymentDetail';
 
 /** The details of an instant bank slip: code, QR picture and document. */
-export class InvoicePaymentRepository {
-  constructor(
-    private readonly http: HttpClient = new HttpClient(),
-    private readonly prefs: SharedPrefService = new SharedPrefService(),
-  ) {}
-
+export class InvoicePaymentRepository extends PaymentDetailRepository {
   getInvoiceData(companyHashId: string, paymentHashId: string): Promise<InvoicePaymentModel> {
-    return repositoryCall(async () => {
-      const reply = await getPaymentDetail(
-        this.http,
-        this.prefs,
-        companyHashId,
-        paymentHashId,
-        'Unable to create invoice payment',
-      );
-      return InvoicePaymentModel.fromMap(replyObject(reply));
-    });
+    return this.fetchDetail(
+      companyHashId,
+      paymentHashId,
+      'Unable to create invoice payment',
+      (reply) => InvoicePaymentModel.fromMap(replyObject(reply)),
+    );
   }
 }

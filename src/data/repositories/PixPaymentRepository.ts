@@ -1,26 +1,12 @@
-import { HttpClient } from '../http/HttpClient';
-import { replyObject, repositoryCall } from '../http/request';
+import { replyObject } from '../http/request';
 import { PixPaymentModel } from '../models/PixPaymentModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
-import { getPaymentDetail } from './paymentDetail';
+import { PaymentDetailRepository } from './paymentDetail';
 
 /** The details of a PIX payment: its code and QR picture. */
-export class PixPaymentRepository {
-  constructor(
-    private readonly http: HttpClient = new HttpClient(),
-    private readonly prefs: SharedPrefService = new SharedPrefService(),
-  ) {}
-
+export class PixPaymentRepository extends PaymentDetailRepository {
   getPixData(companyHashId: string, paymentHashId: string): Promise<PixPaymentModel> {
-    return repositoryCall(async () => {
-      const reply = await getPaymentDetail(
-        this.http,
-        this.prefs,
-        companyHashId,
-        paymentHashId,
-        'Unable to create pix payment',
-      );
-      return PixPaymentModel.fromMap(replyObject(reply));
-    });
+    return this.fetchDetail(companyHashId, paymentHashId, 'Unable to create pix payment', (reply) =>
+      PixPaymentModel.fromMap(replyObject(reply)),
+    );
   }
 }

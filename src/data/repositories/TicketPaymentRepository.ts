@@ -1,27 +1,13 @@
-import { HttpClient } from '../http/HttpClient';
-import { replyObject, repositoryCall } from '../http/request';
+import { replyObject } from '../http/request';
 import { TicketPaymentModel } from '../models/TicketPaymentModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
-import { getPaymentDetail } from './paymentDetail';
+import { PaymentDetailRepository } from './paymentDetail';
 
 /** The details of a bank slip: its digitable line and PDF. */
-export class TicketPaymentRepository {
-  constructor(
-    private readonly http: HttpClient = new HttpClient(),
-    private readonly prefs: SharedPrefService = new SharedPrefService(),
-  ) {}
-
+export class TicketPaymentRepository extends PaymentDetailRepository {
   getTicketData(companyHashId: string, paymentHashId: string): Promise<TicketPaymentModel> {
-    return repositoryCall(async () => {
-      // The platform's bank-slip detail shares the PIX failure text.
-      const reply = await getPaymentDetail(
-        this.http,
-        this.prefs,
-        companyHashId,
-        paymentHashId,
-        'Unable to create pix payment',
-      );
-      return TicketPaymentModel.fromMap(replyObject(reply));
-    });
+    // The platform's bank-slip detail shares the PIX failure text.
+    return this.fetchDetail(companyHashId, paymentHashId, 'Unable to create pix payment', (reply) =>
+      TicketPaymentModel.fromMap(replyObject(reply)),
+    );
   }
 }

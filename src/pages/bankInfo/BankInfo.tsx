@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/colors';
 import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -12,6 +11,7 @@ import { BankInfoController } from './controllers/BankInfoController';
 import { BankInfoStore } from './stores/BankInfoStore';
 import { BankForm } from './widgets/BankForm';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** The bank tab: the refund account, registered or changed. */
 export function BankInfo() {
@@ -59,13 +59,7 @@ export function BankInfo() {
     <View style={styles.screen}>
       <AppBarWidget title="Meus dados bancários" showBackButton={false} />
       {!loaded || store.isLoading.value ? (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={AppColors.appColor}
-            accessibilityLabel="Carregando"
-          />
-        </View>
+        <LoadingView />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SectionTitle title="Conta Bancária" subtitle="Edite os seus dados bancários" />
@@ -90,7 +84,6 @@ export function BankInfo() {
 
 const styles = StyleSheet.create({
   screen: pinnedScreen,
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: 20,
     paddingBottom: 32,

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { disposeTextEditing } from '../../utils/dispose';
-import { AppColors } from '../../utils/colors';
 import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import { ObservableValue } from '../../utils/ObservableValue';
@@ -18,6 +17,7 @@ import { ChangePasswordForm } from './widgets/ChangePasswordForm';
 import { NewPasswordMatch } from './widgets/NewPasswordMatch';
 import { PassswordSteps } from './widgets/PassswordSteps';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 function createState() {
   const controller = new ChangePasswordController();
@@ -84,13 +84,7 @@ export function ChangePassword() {
     <View style={styles.screen}>
       <AppBarWidget title="Alterar minha Senha" showBackButton />
       {state.store.isLoading.value ? (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={AppColors.appColor}
-            accessibilityLabel="Carregando"
-          />
-        </View>
+        <LoadingView />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SectionTitle title="Alterar minha Senha" subtitle="" />
@@ -111,7 +105,6 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   screen: pinnedScreen,
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: 20,
     paddingBottom: 32,

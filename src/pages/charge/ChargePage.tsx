@@ -22,11 +22,12 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { Fonts } from '../../widgets/typography';
 import { ChargePageController } from './controllers/ChargePageController';
 import { FilterButtonController } from './controllers/FilterButtonController';
-import { stableKeys } from './controllers/stableKeys';
+import { stableKeys } from '../../utils/stableKeys';
 import { ChargeStore } from './stores/ChargeStore';
 import { BillingCard } from './widgets/BillingCard';
 import { PageTop } from './widgets/PageTop';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** One company's billings: its header, the status filters and the paged list. */
 export function ChargePage() {
@@ -62,15 +63,7 @@ export function ChargePage() {
   // otherwise flash the error text.
   const firstPageDue = company.hashId !== undefined && !controller.started;
   if (firstPageDue || (store.isLoading.value && controller.currentPage === 1)) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (model !== undefined) {
     // A list that has its first page stays on screen when a later page
     // fails; a filter starts a new list, which shows whatever its page 1 gives.
@@ -191,7 +184,6 @@ function Separator() {
 const styles = StyleSheet.create({
   root: pinnedScreen,
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },

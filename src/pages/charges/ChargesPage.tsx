@@ -1,13 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyModel } from '../../data/models/CompanyModel';
 import { AppColors } from '../../utils/colors';
@@ -16,12 +8,13 @@ import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import { Logged } from '../../utils/session/Logged';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { Fonts } from '../../widgets/typography';
-import { stableKeys } from '../charge/controllers/stableKeys';
+import { stableKeys } from '../../utils/stableKeys';
 import { ChargesPageController } from './controllers/ChargesPageController';
 import { CompanyStore } from './stores/CompanyStore';
 import { CompanyCard } from './widgets/CompanyCard';
 import { SearchInput } from './widgets/SearchInput';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** The companies tab: every company that bills the client, narrowed by trade name. */
 export function ChargesPage() {
@@ -48,15 +41,7 @@ export function ChargesPage() {
   let body: React.ReactNode;
   // The first drawing comes before the load starts: no flash of the empty text.
   if (store.isLoading.value || !controller.loadStarted) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (store.companies.value.length === 0) {
     body = (
       <View style={styles.centre}>

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../utils/colors';
-import { useObservables, useOwned } from '../../utils/hooks';
-import { useScreenContext } from '../../utils/navigation/ScreenContext';
+import { useObservables } from '../../utils/hooks';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { LoadingView } from '../../widgets/LoadingView';
+import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
 import { CreditCardPaymentController } from './controllers/CreditCardPaymentController';
 import { FailPage } from './statusPages/FailPage';
 import { SuccessPage } from './statusPages/SuccessPage';
@@ -18,33 +18,18 @@ import { CreditCardStore } from './stores/CreditCardStore';
  */
 export function CreditCardPayment() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreditCardPayment'>>();
-  const context = useScreenContext();
-  const { store, controller } = useOwned(
+  const { store, opened } = usePaymentScreen(
     () => ({ store: new CreditCardStore(), controller: new CreditCardPaymentController() }),
-    (owned) => owned.store.dispose(),
+    (context, owned) => owned.controller.openScreen(context, owned.store, params),
   );
-  const opened = useOpeningStep(() => controller.openScreen(context, store, params));
   useObservables(store.isLoading, store.errorMessage);
 
   if (!opened || store.isLoading.value) {
-    return (
-      <View style={styles.screen}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Processando pagamento"
-        />
-      </View>
-    );
+    return <LoadingView accessibilityLabel="Processando pagamento" style={styles.screen} />;
   }
   return store.errorMessage.value !== '' ? <FailPage /> : <SuccessPage />;
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.backgroundColor,
-  },
+  screen: { backgroundColor: AppColors.backgroundColor },
 });

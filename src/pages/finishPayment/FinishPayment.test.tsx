@@ -3,17 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { billingJson } from '../../../sandbox/serialize';
+import { TestHosts } from '../../../test/renderApp';
 import { withSandbox } from '../../../test/sandbox';
 import { Billing } from '../../data/models/ChargeModel';
-import { PrefsContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { SharedPrefService } from '../../utils/SharedPrefService';
-import { buildTheme } from '../../utils/theme';
-import { DialogHost } from '../../widgets/DialogHost';
-import { StatusMessageHost } from '../../widgets/StatusMessageHost';
 import { CreditCardPayment } from '../creditCardPayment/CreditCardPayment';
 import { InvoicePayment } from '../invoicePayment/InvoicePayment';
 import { PixPayment } from '../pixPayment/PixPayment';
@@ -53,22 +48,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 function renderChoice(params: RootStackParamList['FinishPayment']) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
-    <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="FinishPayment" component={FinishPayment} initialParams={params} />
-            <Stack.Screen name="PixPayment" component={PixPayment} />
-            <Stack.Screen name="TicketPaymentFlex" component={TicketPaymentFlex} />
-            <Stack.Screen name="InvoicePayment" component={InvoicePayment} />
-            <Stack.Screen name="CreditCardPayment" component={CreditCardPayment} />
-            <Stack.Screen name="MainPage" component={() => <Text>cobranças</Text>} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <StatusMessageHost />
-      </PaperProvider>
-    </PrefsContext.Provider>,
+    <TestHosts>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="FinishPayment" component={FinishPayment} initialParams={params} />
+          <Stack.Screen name="PixPayment" component={PixPayment} />
+          <Stack.Screen name="TicketPaymentFlex" component={TicketPaymentFlex} />
+          <Stack.Screen name="InvoicePayment" component={InvoicePayment} />
+          <Stack.Screen name="CreditCardPayment" component={CreditCardPayment} />
+          <Stack.Screen name="MainPage" component={() => <Text>cobranças</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestHosts>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { navigation, routeNames };

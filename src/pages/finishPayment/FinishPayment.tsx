@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../utils/colors';
@@ -18,6 +18,7 @@ import { ButtonSelected } from './controllers/ButtonSelected';
 import { FinishPaymentController } from './controllers/FinishPaymentController';
 import { ButtonsColumn } from './widgets/ButtonsColumn';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** The method choice: one button per method the company takes, then the chosen action. */
 export function FinishPayment() {
@@ -60,15 +61,7 @@ export function FinishPayment() {
       </View>
     );
   } else if (profileStore.isLoading.value || profile === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    body = <LoadingView />;
   } else {
     const generateLabel = controller.generateLabels[selection];
     body = (

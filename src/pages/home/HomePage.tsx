@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/colors';
 import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
@@ -12,6 +12,7 @@ import { HomeStore } from './stores/HomeStore';
 import { MessagesCountStore } from './stores/MessagesCountStore';
 import { MainContainer } from './widgets/MainContainer';
 import { NotificationIcon } from './widgets/NotificationIcon';
+import { LoadingView } from '../../widgets/LoadingView';
 
 export function greeting(clientName: string): string {
   return clientName === '' ? 'Olá!' : `Olá, ${clientName}!`;
@@ -50,15 +51,7 @@ export function HomePage({ selectedTab }: { selectedTab: ObservableValue<number>
   );
 
   if (!started || homeStore.isLoading.value || countStore.isLoading.value) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    return <LoadingView style={styles.center} />;
   }
   if (homeStore.errorMessage.value !== '' || countStore.errorMessage.value !== '') {
     return (

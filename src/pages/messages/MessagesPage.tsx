@@ -23,6 +23,7 @@ import { MessagesController } from './controllers/MessagesController';
 import { MessagesStore } from './stores/MessagesStore';
 import { Message } from './widgets/Message';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** The notifications, page by page; the back arrow hands back how many were read here. */
 export function MessagesPage() {
@@ -66,15 +67,7 @@ export function MessagesPage() {
   const model = store.messagesModel.value;
   let body: React.ReactNode;
   if (!started || (store.isLoading.value && controller.currentPage === 1)) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (model === undefined || model.messages.length === 0) {
     body = (
       <View style={styles.center}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../utils/colors';
@@ -12,6 +12,7 @@ import { OnboardingPage } from './widgets/OnboardingPage';
 import { easeIn, Pager } from './widgets/Pager';
 import { PagerControls } from './widgets/PagerControls';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** Six pages introducing the app, until the client ticks "Não mostrar novamente". */
 export function OnBoarding() {
@@ -37,15 +38,7 @@ export function OnBoarding() {
   useObservables(controller.isLoading, controller.showPages);
 
   if (controller.isLoading.value) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.appColor}
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    return <LoadingView style={styles.center} />;
   }
   if (!controller.showPages.value) return <View style={styles.screen} />;
 

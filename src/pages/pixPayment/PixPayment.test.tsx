@@ -1,17 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderPushed } from '../../../test/renderPushed';
 import { withSandbox } from '../../../test/sandbox';
-import { PrefsContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { SharedPrefService } from '../../utils/SharedPrefService';
-import { buildTheme } from '../../utils/theme';
-import { DialogHost } from '../../widgets/DialogHost';
-import { StatusMessageHost } from '../../widgets/StatusMessageHost';
 import { PixPayment } from './PixPayment';
 
 const clipboard = { text: '' };
@@ -29,36 +20,9 @@ const DETAIL = '/api/v1/client/paymentDetail/';
 
 const signIn = () => env.signIn().then(() => undefined);
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 /** The PIX screen pushed over a stand-in for the screen that opened it. */
 function renderPix(params: RootStackParamList['PixPayment']) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  function Opener() {
-    return <Text>tela anterior</Text>;
-  }
-  render(
-    <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()}>
-        <NavigationContainer
-          ref={navigation}
-          onReady={() =>
-            navigation.dispatch({ type: 'PUSH', payload: { name: 'PixPayment', params } })
-          }
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="ChargePage" component={Opener} />
-            <Stack.Screen name="PixPayment" component={PixPayment} />
-            <Stack.Screen name="MainPage" component={() => <Text>cobranças</Text>} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <StatusMessageHost />
-      </PaperProvider>
-    </PrefsContext.Provider>,
-  );
-  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { routeNames };
+  return renderPushed('ChargePage', { PixPayment }, 'PixPayment', params);
 }
 
 function billing(description: string) {

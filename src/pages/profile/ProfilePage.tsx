@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/colors';
 import { useMountEffect, useObservables, useOwned } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import { Logged } from '../../utils/session/Logged';
@@ -15,6 +14,7 @@ import { ProfileStore } from './stores/ProfileStore';
 import { ClientAddressForm } from './widgets/address/ClientAddressForm';
 import { ClientDataForm } from './widgets/personal/ClientDataForm';
 import { pinnedScreen } from '../../widgets/pinnedScreen';
+import { LoadingView } from '../../widgets/LoadingView';
 
 /** The profile tab: personal data and address, saved together. */
 export function ProfilePage() {
@@ -57,13 +57,7 @@ export function ProfilePage() {
     <View style={styles.screen}>
       <AppBarWidget title="Meu Perfil" showBackButton={false} />
       {!loaded || store.isLoading.value ? (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={AppColors.appColor}
-            accessibilityLabel="Carregando"
-          />
-        </View>
+        <LoadingView />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SectionTitle title="Meu Perfil" subtitle="Edite os dados do seu perfil" />
@@ -88,7 +82,6 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   screen: pinnedScreen,
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: 20,
     paddingBottom: 32,

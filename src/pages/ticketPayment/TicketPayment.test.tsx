@@ -1,17 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Linking, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { renderPushed } from '../../../test/renderPushed';
 import { withSandbox } from '../../../test/sandbox';
-import { PrefsContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { SharedPrefService } from '../../utils/SharedPrefService';
-import { buildTheme } from '../../utils/theme';
-import { DialogHost } from '../../widgets/DialogHost';
-import { StatusMessageHost } from '../../widgets/StatusMessageHost';
 import { TicketPaymentFlex } from '../ticketPaymentFlex/TicketPaymentFlex';
 import { TicketPayment } from './TicketPayment';
 
@@ -30,37 +22,11 @@ const DETAIL = '/api/v1/client/paymentDetail/';
 
 const signIn = () => env.signIn().then(() => undefined);
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 type SlipRoute = 'TicketPayment' | 'TicketPaymentFlex';
 
 /** A slip screen pushed over a stand-in for the screen that opened it. */
 function renderSlip<K extends SlipRoute>(name: K, params: RootStackParamList[K]) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  function Opener() {
-    return <Text>tela anterior</Text>;
-  }
-  render(
-    <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()}>
-        <NavigationContainer
-          ref={navigation}
-          onReady={() => navigation.dispatch({ type: 'PUSH', payload: { name, params } })}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="FinishPayment" component={Opener} />
-            <Stack.Screen name="TicketPayment" component={TicketPayment} />
-            <Stack.Screen name="TicketPaymentFlex" component={TicketPaymentFlex} />
-            <Stack.Screen name="MainPage" component={() => <Text>cobranças</Text>} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <StatusMessageHost />
-      </PaperProvider>
-    </PrefsContext.Provider>,
-  );
-  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { routeNames };
+  return renderPushed('FinishPayment', { TicketPayment, TicketPaymentFlex }, name, params);
 }
 
 function billing(description: string) {

@@ -1,10 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 
-import { useOwned } from '../../utils/hooks';
-import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
 import { TicketPaymentController } from './controllers/TicketPaymentController';
 import { TicketPaymentStore } from './stores/TicketPaymentStore';
 import { TicketPaymentView } from './widgets/TicketPaymentView';
@@ -12,20 +10,14 @@ import { TicketPaymentView } from './widgets/TicketPaymentView';
 /** A "Boleto" billing from the charge page: its pending slip, or a new one when not pending. */
 export function TicketPayment() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TicketPayment'>>();
-  const context = useScreenContext();
-  const { store, controller } = useOwned(
+  const screen = usePaymentScreen(
     () => ({ store: new TicketPaymentStore(), controller: new TicketPaymentController() }),
-    (owned) => owned.store.dispose(),
+    (context, owned) => owned.controller.openTicketPayment(context, owned.store, params),
   );
-  const [existingPayment] = useState(() => params.status === 'pending');
-  const opened = useOpeningStep(() => controller.openTicketPayment(context, store, params));
   return (
     <TicketPaymentView
-      context={context}
-      store={store}
-      controller={controller}
-      opened={opened}
-      existingPayment={existingPayment}
+      {...screen}
+      existingPayment={TicketPaymentController.isExistingPayment(params)}
     />
   );
 }

@@ -1,10 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { useOwned } from '../../utils/hooks';
-import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { useOpeningStep } from '../pixPayment/widgets/useOpeningStep';
+import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
 import { TicketPaymentController } from '../ticketPayment/controllers/TicketPaymentController';
 import { TicketPaymentStore } from '../ticketPayment/stores/TicketPaymentStore';
 import { TicketPaymentView } from '../ticketPayment/widgets/TicketPaymentView';
@@ -12,19 +10,9 @@ import { TicketPaymentView } from '../ticketPayment/widgets/TicketPaymentView';
 /** A bank slip chosen on the method choice: always a new one, created on opening. */
 export function TicketPaymentFlex() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TicketPaymentFlex'>>();
-  const context = useScreenContext();
-  const { store, controller } = useOwned(
+  const screen = usePaymentScreen(
     () => ({ store: new TicketPaymentStore(), controller: new TicketPaymentController() }),
-    (owned) => owned.store.dispose(),
+    (context, owned) => owned.controller.openTicketPaymentFlex(context, owned.store, params),
   );
-  const opened = useOpeningStep(() => controller.openTicketPaymentFlex(context, store, params));
-  return (
-    <TicketPaymentView
-      context={context}
-      store={store}
-      controller={controller}
-      opened={opened}
-      existingPayment={false}
-    />
-  );
+  return <TicketPaymentView {...screen} existingPayment={false} />;
 }

@@ -5,6 +5,7 @@ import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page, type Page } from '../../../utils/navigation/routes';
 import { ShowMessage } from '../../../utils/ShowMessage';
+import { methodOfFixedLabel, PaymentMethods } from '../../payment/controllers/paymentMethods';
 
 export type ColorPair = { textColor: string; backgroundColor: string };
 
@@ -48,10 +49,7 @@ const CONVENTIONAL: PaymentTypeInfo = {
 /** Statuses whose card offers no action at all. */
 const WITHOUT_BUTTON = new Set(['cancelled', 'error', 'reversed', 'waiting_reversal_data']);
 
-/** Method ids of the platform's method table. */
-const PIX_ID = '7';
-const TICKET_ID = '4';
-const INVOICE_ID = '12';
+const { pix: PIX, ticket: TICKET, invoice: INVOICE } = PaymentMethods;
 
 /** Shown instead of opening a screen that would have no code or slip to show. */
 export const PIX_UNAVAILABLE = 'Código PIX indisponível para esta cobrança.';
@@ -98,9 +96,9 @@ export class BillingCardController {
 
   buttonLabel(methodPayment: string | undefined, status: string | undefined): string {
     if (methodPayment === undefined || status === 'paid') return 'Detalhes da cobrança';
-    if (methodPayment === 'Boleto') return 'Ver Boleto';
-    if (methodPayment === 'PIX') return 'Ver código PIX';
-    if (methodPayment === 'Boleto Instantâneo') return 'Ver Boleto Instantâneo';
+    if (methodPayment === TICKET.fixedMethodLabel) return 'Ver Boleto';
+    if (methodPayment === PIX.fixedMethodLabel) return 'Ver código PIX';
+    if (methodPayment === INVOICE.fixedMethodLabel) return 'Ver Boleto Instantâneo';
     return '';
   }
 
@@ -207,7 +205,8 @@ export class BillingCardController {
         }),
       );
     }
-    if (method !== 'PIX' && method !== 'Boleto' && method !== 'Boleto Instantâneo') return NONE;
+    const fixed = methodOfFixedLabel(method);
+    if (fixed === undefined) return NONE;
     let amountText: string;
     try {
       amountText = FormatCurrency.formatCurrency(totalPending);
@@ -226,29 +225,29 @@ export class BillingCardController {
     // the other statuses make the target screen create a new one, so only
     // the pending case depends on that payment being complete.
     const pending = status === 'pending';
-    if (method === 'PIX') {
+    if (fixed === PIX) {
       if (pending && !(last?.documentHash && last.documentUrl)) return unavailable(PIX_UNAVAILABLE);
       return open(
         page('PixPayment', {
           ...common,
-          method: 'PIX',
-          methodId: PIX_ID,
+          method: PIX.fixedMethodLabel,
+          methodId: PIX.methodId,
           status,
           documentHash: last?.documentHash,
           documentUrl: last?.documentUrl,
-          methodPayment: 'PIX',
+          methodPayment: PIX.fixedMethodLabel,
         }),
       );
     }
-    if (method === 'Boleto') {
+    if (fixed === TICKET) {
       if (pending && !(last?.digitableLine && last.documentUrl)) {
         return unavailable(TICKET_UNAVAILABLE);
       }
       return open(
         page('TicketPayment', {
           ...common,
-          methodPayment: 'Boleto',
-          methodId: TICKET_ID,
+          methodPayment: TICKET.fixedMethodLabel,
+          methodId: TICKET.methodId,
           digitableLine: last?.digitableLine,
           documentUrl: last?.documentUrl,
           status,
@@ -258,10 +257,10 @@ export class BillingCardController {
     return open(
       page('InvoicePayment', {
         ...common,
-        method: 'Boleto Instantâneo',
-        methodId: INVOICE_ID,
+        method: INVOICE.fixedMethodLabel,
+        methodId: INVOICE.methodId,
         status,
-        methodPayment: 'Boleto Instantâneo',
+        methodPayment: INVOICE.fixedMethodLabel,
         // Lets the instant-slip screen show a pending slip without asking again.
         documentHash: last?.documentHash,
         documentUrl: last?.documentUrl,

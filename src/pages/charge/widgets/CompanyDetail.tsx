@@ -5,7 +5,7 @@ import type { CompanyModel } from '../../../data/models/CompanyModel';
 import { AppColors } from '../../../utils/colors';
 import { DocumentFormat } from '../../../utils/formatting';
 import { Fonts } from '../../../widgets/typography';
-import { CompanyLogo } from '../../charges/widgets/CompanyLogo';
+import { CompanyLogo } from '../../../widgets/CompanyLogo';
 
 /** The company's header on its charge page. */
 export function CompanyDetail({ company }: { company: CompanyModel }) {

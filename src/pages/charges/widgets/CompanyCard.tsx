@@ -6,7 +6,7 @@ import { AppColors } from '../../../utils/colors';
 import { DocumentFormat } from '../../../utils/formatting';
 import { GradientButton } from '../../../widgets/GradientButton';
 import { Fonts } from '../../../widgets/typography';
-import { CompanyLogo } from './CompanyLogo';
+import { CompanyLogo } from '../../../widgets/CompanyLogo';
 
 /** One company of the list: logo, name, document and the way to its billings. */
 export const CompanyCard = React.memo(function CompanyCard({

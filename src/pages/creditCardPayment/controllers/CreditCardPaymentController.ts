@@ -1,14 +1,14 @@
 import { NavigateToPage, popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page, type RootStackParamList } from '../../../utils/navigation/routes';
-import { OnceGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import { PaymentOpening } from '../../payment/controllers/PaymentOpening';
 import type { CreditCardStore } from '../stores/CreditCardStore';
 
 export type CreditCardPaymentParams = RootStackParamList['CreditCardPayment'];
 
 /** The card screen's steps: send the payment once, then leave by the result page. */
 export class CreditCardPaymentController {
-  private readonly opening = new OnceGuard();
+  private readonly opening = new PaymentOpening();
 
   /** The first-show step. One card payment per opening, however often the effect fires. */
   openScreen(
@@ -16,25 +16,26 @@ export class CreditCardPaymentController {
     store: CreditCardStore,
     params: CreditCardPaymentParams,
   ): void {
-    this.opening.run(() => {
-      void store.finishPayment(context, {
-        document: params.document,
-        amount: params.amount,
-        companyHashId: params.companyHashId,
-        chargeHashId: params.chargeHashId,
-        zipcode: params.zipcode,
-        address: params.address,
-        numberAddress: params.numberAddress,
-        complementAddress: params.complementAddress,
-        district: params.district,
-        city: params.city,
-        state: params.state,
-        cardNumber: params.cardNumber,
-        expiry: params.expiry,
-        cvv: params.cvv,
-        holderName: params.holderName,
-        country: params.country,
-      });
+    this.opening.open({
+      create: () =>
+        void store.finishPayment(context, {
+          document: params.document,
+          amount: params.amount,
+          companyHashId: params.companyHashId,
+          chargeHashId: params.chargeHashId,
+          zipcode: params.zipcode,
+          address: params.address,
+          numberAddress: params.numberAddress,
+          complementAddress: params.complementAddress,
+          district: params.district,
+          city: params.city,
+          state: params.state,
+          cardNumber: params.cardNumber,
+          expiry: params.expiry,
+          cvv: params.cvv,
+          holderName: params.holderName,
+          country: params.country,
+        }),
     });
   }
 

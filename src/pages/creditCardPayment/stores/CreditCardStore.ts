@@ -6,6 +6,7 @@ import { CreditCardPaymentRepository } from '../../../data/repositories/CreditCa
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { ObservableValue } from '../../../utils/ObservableValue';
 import { Store } from '../../../utils/store';
+import { PaymentMethods } from '../../payment/controllers/paymentMethods';
 
 /** What the card screen hands over: the request without its fixed method. */
 export type CardPayment = Omit<CardPaymentRequest, 'method' | 'methodId'>;
@@ -26,8 +27,8 @@ export class CreditCardStore extends Store {
     return this.run(context, async () => {
       const created = await this.finishRepository.finishPayment({
         ...payment,
-        method: 'credit_card',
-        methodId: '2',
+        method: PaymentMethods.creditCard.code,
+        methodId: PaymentMethods.creditCard.methodId,
       });
       await this.cardRepository.finishCardPayment(payment.companyHashId, created.hashId);
     });

@@ -1,8 +1,2 @@
-/** The method chosen on the method-choice screen. */
-export enum ButtonSelected {
-  noButton = 'noButton',
-  pix = 'pix',
-  ticket = 'ticket',
-  invoice = 'invoice',
-  creditCard = 'creditCard',
-}
+/** The method choice's selection; it lives with the method table it is a column of. */
+export { ButtonSelected } from '../../payment/controllers/ButtonSelected';

@@ -10,7 +10,12 @@ import { page, type Page } from '../../../utils/navigation/routes';
 import type { ObservableValue } from '../../../utils/ObservableValue';
 import { ShowMessage } from '../../../utils/ShowMessage';
 import { ButtonSelected } from './ButtonSelected';
-import { PressGuard } from './PaymentIntentGuard';
+import { PressGuard } from '../../payment/controllers/PaymentIntentGuard';
+import {
+  columnTable,
+  methodOfCode,
+  PaymentMethods,
+} from '../../payment/controllers/paymentMethods';
 
 /** One method button of the method choice, ready to draw. */
 export type PaymentButton = {
@@ -24,33 +29,23 @@ export type PaymentButton = {
 
 const SELECTED_LABEL = '#EBF5E8';
 
-const selectionOfCode: Readonly<Record<string, ButtonSelected>> = {
-  pix: ButtonSelected.pix,
-  credit_card: ButtonSelected.creditCard,
-  ticket: ButtonSelected.ticket,
-  invoice: ButtonSelected.invoice,
-};
-
-function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+function lookup<T>(table: Readonly<Partial<Record<string, T>>>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 /** The method choice: its buttons, and the screen each method opens. */
 export class FinishPaymentController {
   /** The action button of each method that has one. */
-  readonly generateLabels: Readonly<Partial<Record<ButtonSelected, string>>> = {
-    [ButtonSelected.pix]: 'Gerar chave Pix',
-    [ButtonSelected.ticket]: 'Gerar Boleto',
-    [ButtonSelected.invoice]: 'Gerar Boleto Instantâneo',
-  };
+  readonly generateLabels: Readonly<Partial<Record<ButtonSelected, string>>> = columnTable(
+    (method) => method.selection,
+    (method) => method.actionLabel,
+  );
 
   /** The button label of each method code. */
-  readonly methodLabels: Readonly<Record<string, string>> = {
-    pix: 'PIX',
-    ticket: 'Boleto Bancário',
-    invoice: 'Boleto Instantâneo',
-    credit_card: 'Cartão de Crédito',
-  };
+  readonly methodLabels: Readonly<Partial<Record<string, string>>> = columnTable(
+    (method) => method.code,
+    (method) => method.buttonLabel,
+  );
 
   // A second tap while the first one's screen is opening would create a
   // second payment; held until this screen is shown again.
@@ -61,7 +56,7 @@ export class FinishPaymentController {
     selectedMethod: ObservableValue<ButtonSelected>,
   ): PaymentButton[] {
     return methods.map((method) => {
-      const selection = lookup(selectionOfCode, method.code) ?? ButtonSelected.noButton;
+      const selection = methodOfCode(method.code)?.selection ?? ButtonSelected.noButton;
       const selected = selection === selectedMethod.value;
       return {
         selection,
@@ -146,16 +141,16 @@ export class FinishPaymentController {
           document,
           chargeHashId,
           companyHashId,
-          method: 'pix',
-          methodId: '7',
+          method: PaymentMethods.pix.code,
+          methodId: PaymentMethods.pix.methodId,
           status,
         });
       case ButtonSelected.creditCard:
         return page('CreditCardPayment', {
           amount: currency,
           document,
-          method: 'credit_card',
-          methodId: '2',
+          method: PaymentMethods.creditCard.code,
+          methodId: PaymentMethods.creditCard.methodId,
           companyHashId,
           chargeHashId,
           zipcode: profile?.zipcode ?? '',
@@ -178,9 +173,9 @@ export class FinishPaymentController {
           document,
           chargeHashId: billing.hashId ?? '',
           companyHashId,
-          methodId: '4',
+          methodId: PaymentMethods.ticket.methodId,
           status: billing.status ?? '',
-          method: 'ticket',
+          method: PaymentMethods.ticket.code,
         });
       case ButtonSelected.invoice:
         return page('InvoicePayment', {
@@ -188,8 +183,8 @@ export class FinishPaymentController {
           document,
           chargeHashId,
           companyHashId,
-          method: 'invoice',
-          methodId: '12',
+          method: PaymentMethods.invoice.code,
+          methodId: PaymentMethods.invoice.methodId,
           status,
         });
       default:

@@ -1,18 +1,15 @@
-import { popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
-import { pixErrorReturn } from '../../../utils/pixErrorReturn';
-import { returnModal } from '../../../utils/returnModal';
-import { OnceGuard, PressGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import {
+  orderOf,
+  PaymentScreenController,
+} from '../../payment/controllers/PaymentScreenController';
 import type { InvoicePaymentStore } from '../stores/InvoicePaymentStore';
 
 export type InvoicePaymentParams = RootStackParamList['InvoicePayment'];
 
 /** The instant-slip screen's steps. */
-export class InvoicePaymentController {
-  private readonly opening = new OnceGuard();
-  private readonly leaving = new PressGuard();
-
+export class InvoicePaymentController extends PaymentScreenController {
   /** A pending billing opened from the charge page already has its instant slip. */
   static isExistingPayment(params: InvoicePaymentParams): boolean {
     return params.status === 'pending' && params.methodPayment !== undefined;
@@ -40,31 +37,10 @@ export class InvoicePaymentController {
     store: InvoicePaymentStore,
     params: InvoicePaymentParams,
   ): void {
-    this.opening.run(() => {
-      if (InvoicePaymentController.isExistingPayment(params)) {
-        this.getInvoiceData(store, params.documentHash ?? '', params.documentUrl ?? '');
-        return;
-      }
-      void store.finishPayment(
-        context,
-        params.amount,
-        params.document,
-        params.chargeHashId,
-        params.companyHashId,
-      );
+    this.opening.open({
+      existing: InvoicePaymentController.isExistingPayment(params),
+      show: () => this.getInvoiceData(store, params.documentHash ?? '', params.documentUrl ?? ''),
+      create: () => void store.finishPayment(context, ...orderOf(params)),
     });
-  }
-
-  returnHome(context: ScreenContext): void {
-    this.leaving.press(() => returnModal(context));
-  }
-
-  errorReturn(context: ScreenContext): void {
-    pixErrorReturn(context);
-  }
-
-  /** From a pending slip shown without its code: back to the charge page it came from. */
-  goBack(context: ScreenContext): void {
-    popWithResult(context);
   }
 }

@@ -2,18 +2,22 @@ import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymen
 import { InvoicePaymentRepository } from '../../../data/repositories/InvoicePaymentRepository';
 import type { InvoicePaymentModel } from '../../../data/models/InvoicePaymentModel';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
-import { ObservableValue } from '../../../utils/ObservableValue';
-import { Store } from '../../../utils/store';
+import { PaymentMethods } from '../../payment/controllers/paymentMethods';
+import { PaymentCreationStore } from '../../payment/stores/PaymentCreationStore';
 
 /** Creates an instant-slip payment and fetches its code, QR picture and document. */
-export class InvoicePaymentStore extends Store {
-  readonly invoiceData = new ObservableValue<InvoicePaymentModel | undefined>(undefined);
+export class InvoicePaymentStore extends PaymentCreationStore<InvoicePaymentModel> {
+  readonly invoiceData = this.details;
 
   constructor(
-    private readonly finishRepository: FinishPaymentRepository = new FinishPaymentRepository(),
-    private readonly invoiceRepository: InvoicePaymentRepository = new InvoicePaymentRepository(),
+    finishRepository: FinishPaymentRepository = new FinishPaymentRepository(),
+    invoiceRepository: InvoicePaymentRepository = new InvoicePaymentRepository(),
   ) {
-    super();
+    super(
+      PaymentMethods.invoice,
+      (c, p) => invoiceRepository.getInvoiceData(c, p),
+      finishRepository,
+    );
   }
 
   finishPayment(
@@ -23,24 +27,6 @@ export class InvoicePaymentStore extends Store {
     chargeHashId: string,
     companyHashId: string,
   ): Promise<void> {
-    return this.run(
-      context,
-      async () => {
-        const created = await this.finishRepository.finishPayment(
-          amount,
-          document,
-          chargeHashId,
-          companyHashId,
-          'invoice',
-          '12',
-        );
-        return this.invoiceRepository.getInvoiceData(companyHashId, created.hashId);
-      },
-      { onSuccess: (details) => (this.invoiceData.value = details) },
-    );
-  }
-
-  protected cells() {
-    return [this.isLoading, this.invoiceData, this.errorMessage] as ObservableValue<unknown>[];
+    return this.createPayment(context, { amount, document, chargeHashId, companyHashId });
   }
 }

@@ -1,17 +1,15 @@
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
-import { pixErrorReturn } from '../../../utils/pixErrorReturn';
-import { returnModal } from '../../../utils/returnModal';
-import { OnceGuard, PressGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import {
+  orderOf,
+  PaymentScreenController,
+} from '../../payment/controllers/PaymentScreenController';
 import type { PixPaymentStore } from '../stores/PixPaymentStore';
 
 export type PixPaymentParams = RootStackParamList['PixPayment'];
 
 /** The PIX screen's steps: show the billing's pending code, or create a new payment. */
-export class PixPaymentController {
-  private readonly opening = new OnceGuard();
-  private readonly leaving = new PressGuard();
-
+export class PixPaymentController extends PaymentScreenController {
   /** A pending billing opened from the charge page already has its PIX code. */
   static isExistingPayment(params: PixPaymentParams): boolean {
     return params.status === 'pending' && params.methodPayment !== undefined;
@@ -25,27 +23,10 @@ export class PixPaymentController {
 
   /** The first-show step. Runs once per opening, so one opening creates at most one payment. */
   openScreen(context: ScreenContext, store: PixPaymentStore, params: PixPaymentParams): void {
-    this.opening.run(() => {
-      if (PixPaymentController.isExistingPayment(params)) {
-        this.getPixData(store, params.documentHash ?? '', params.documentUrl ?? '');
-        return;
-      }
-      void store.finishPayment(
-        context,
-        params.amount,
-        params.document,
-        params.chargeHashId,
-        params.companyHashId,
-      );
+    this.opening.open({
+      existing: PixPaymentController.isExistingPayment(params),
+      show: () => this.getPixData(store, params.documentHash ?? '', params.documentUrl ?? ''),
+      create: () => void store.finishPayment(context, ...orderOf(params)),
     });
-  }
-
-  /** "Voltar para o Início": asks first; a second tap while asking opens no second dialog. */
-  returnHome(context: ScreenContext): void {
-    this.leaving.press(() => returnModal(context));
-  }
-
-  errorReturn(context: ScreenContext): void {
-    pixErrorReturn(context);
   }
 }

@@ -2,21 +2,20 @@ import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymen
 import { PixPaymentRepository } from '../../../data/repositories/PixPaymentRepository';
 import type { PixPaymentModel } from '../../../data/models/PixPaymentModel';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
-import { ObservableValue } from '../../../utils/ObservableValue';
-import { Store } from '../../../utils/store';
+import { PaymentMethods } from '../../payment/controllers/paymentMethods';
+import { PaymentCreationStore } from '../../payment/stores/PaymentCreationStore';
 
 /** Creates a PIX payment and fetches its code and QR picture. */
-export class PixPaymentStore extends Store {
-  readonly pixData = new ObservableValue<PixPaymentModel | undefined>(undefined);
+export class PixPaymentStore extends PaymentCreationStore<PixPaymentModel> {
+  readonly pixData = this.details;
 
   constructor(
-    private readonly finishRepository: FinishPaymentRepository = new FinishPaymentRepository(),
-    private readonly pixRepository: PixPaymentRepository = new PixPaymentRepository(),
+    finishRepository: FinishPaymentRepository = new FinishPaymentRepository(),
+    pixRepository: PixPaymentRepository = new PixPaymentRepository(),
   ) {
-    super();
+    super(PaymentMethods.pix, (c, p) => pixRepository.getPixData(c, p), finishRepository);
   }
 
-  /** One new payment per call; a failure of either request ends it. */
   finishPayment(
     context: ScreenContext,
     amount: string,
@@ -24,24 +23,6 @@ export class PixPaymentStore extends Store {
     chargeHashId: string,
     companyHashId: string,
   ): Promise<void> {
-    return this.run(
-      context,
-      async () => {
-        const created = await this.finishRepository.finishPayment(
-          amount,
-          document,
-          chargeHashId,
-          companyHashId,
-          'pix',
-          '7',
-        );
-        return this.pixRepository.getPixData(companyHashId, created.hashId);
-      },
-      { onSuccess: (details) => (this.pixData.value = details) },
-    );
-  }
-
-  protected cells() {
-    return [this.isLoading, this.pixData, this.errorMessage] as ObservableValue<unknown>[];
+    return this.createPayment(context, { amount, document, chargeHashId, companyHashId });
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ReadOnlyCodeField } from './ReadOnlyCodeField';
+import { ReadOnlyCodeField } from '../../payment/widgets/ReadOnlyCodeField';
 
 /** The PIX copy-and-paste code, read-only, under "Chave Pix:". */
 export function PixKeyInput({ documentHash }: { documentHash: string }) {

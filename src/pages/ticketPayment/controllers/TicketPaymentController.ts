@@ -1,22 +1,28 @@
 import { copyDigitableLine } from '../../../utils/clipboard';
-import { popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { openTicketPdf } from '../../../utils/openDocument';
-import { returnModal } from '../../../utils/returnModal';
-import { OnceGuard, PressGuard } from '../../finishPayment/controllers/PaymentIntentGuard';
+import {
+  orderOf,
+  PaymentScreenController,
+} from '../../payment/controllers/PaymentScreenController';
+import { PaymentMethods } from '../../payment/controllers/paymentMethods';
 import type { TicketPaymentStore } from '../stores/TicketPaymentStore';
 
 export type TicketPaymentParams = RootStackParamList['TicketPayment'];
 export type TicketPaymentFlexParams = RootStackParamList['TicketPaymentFlex'];
 
 /** The bank-slip screens' steps, shared by TicketPayment and TicketPaymentFlex. */
-export class TicketPaymentController {
+export class TicketPaymentController extends PaymentScreenController {
   /** A billing's fixed method label to the method code the platform takes. */
-  readonly methodCodes: Readonly<Record<string, string>> = { Boleto: 'ticket' };
+  readonly methodCodes: Readonly<Record<string, string>> = {
+    [PaymentMethods.ticket.fixedMethodLabel]: PaymentMethods.ticket.code,
+  };
 
-  private readonly opening = new OnceGuard();
-  private readonly leaving = new PressGuard();
+  /** A pending "Boleto" billing opened from the charge page shows its last slip. */
+  static isExistingPayment(params: TicketPaymentParams): boolean {
+    return params.status === 'pending';
+  }
 
   /** Shows the slip the screen was given; makes no request. */
   getTicketData(store: TicketPaymentStore, digitableLine: string, documentUrl: string): void {
@@ -29,7 +35,7 @@ export class TicketPaymentController {
   methodCode(methodPayment: string): string {
     return Object.prototype.hasOwnProperty.call(this.methodCodes, methodPayment)
       ? this.methodCodes[methodPayment]
-      : 'ticket';
+      : PaymentMethods.ticket.code;
   }
 
   /** TicketPayment's first-show step: the pending slip, or a new one. Runs once per opening. */
@@ -38,19 +44,15 @@ export class TicketPaymentController {
     store: TicketPaymentStore,
     params: TicketPaymentParams,
   ): void {
-    this.opening.run(() => {
-      if (params.status === 'pending') {
-        this.getTicketData(store, params.digitableLine ?? '', params.documentUrl ?? '');
-        return;
-      }
-      void store.finishPayment(
-        context,
-        params.amount,
-        params.document,
-        params.chargeHashId,
-        params.companyHashId,
-        this.methodCode(params.methodPayment),
-      );
+    this.opening.open({
+      existing: TicketPaymentController.isExistingPayment(params),
+      show: () => this.getTicketData(store, params.digitableLine ?? '', params.documentUrl ?? ''),
+      create: () =>
+        void store.finishPayment(
+          context,
+          ...orderOf(params),
+          this.methodCode(params.methodPayment),
+        ),
     });
   }
 
@@ -60,15 +62,9 @@ export class TicketPaymentController {
     store: TicketPaymentStore,
     params: TicketPaymentFlexParams,
   ): void {
-    this.opening.run(() => {
-      void store.finishPayment(
-        context,
-        params.amount,
-        params.document,
-        params.chargeHashId,
-        params.companyHashId,
-        'ticket',
-      );
+    this.opening.open({
+      create: () =>
+        void store.finishPayment(context, ...orderOf(params), PaymentMethods.ticket.code),
     });
   }
 
@@ -79,14 +75,5 @@ export class TicketPaymentController {
 
   openTicketPdf(context: ScreenContext, url: string): Promise<void> {
     return openTicketPdf(context, url);
-  }
-
-  returnHome(context: ScreenContext): void {
-    this.leaving.press(() => returnModal(context));
-  }
-
-  /** "Voltar para cobranças" on the error view: back to the screen that opened this one. */
-  goBack(context: ScreenContext): void {
-    popWithResult(context);
   }
 }

@@ -2,20 +2,21 @@ import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymen
 import { TicketPaymentRepository } from '../../../data/repositories/TicketPaymentRepository';
 import type { TicketPaymentModel } from '../../../data/models/TicketPaymentModel';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
-import { ObservableValue } from '../../../utils/ObservableValue';
-import { Store } from '../../../utils/store';
+import { PaymentMethods } from '../../payment/controllers/paymentMethods';
+import { PaymentCreationStore } from '../../payment/stores/PaymentCreationStore';
 
 /** Creates a bank-slip payment and fetches its digitable line and PDF (both slip screens). */
-export class TicketPaymentStore extends Store {
-  readonly ticketData = new ObservableValue<TicketPaymentModel | undefined>(undefined);
+export class TicketPaymentStore extends PaymentCreationStore<TicketPaymentModel> {
+  readonly ticketData = this.details;
 
   constructor(
-    private readonly finishRepository: FinishPaymentRepository = new FinishPaymentRepository(),
-    private readonly ticketRepository: TicketPaymentRepository = new TicketPaymentRepository(),
+    finishRepository: FinishPaymentRepository = new FinishPaymentRepository(),
+    ticketRepository: TicketPaymentRepository = new TicketPaymentRepository(),
   ) {
-    super();
+    super(PaymentMethods.ticket, (c, p) => ticketRepository.getTicketData(c, p), finishRepository);
   }
 
+  /** `method` is the code the screen sends; the id is the bank slip's. */
   finishPayment(
     context: ScreenContext,
     amount: string,
@@ -24,24 +25,6 @@ export class TicketPaymentStore extends Store {
     companyHashId: string,
     method: string,
   ): Promise<void> {
-    return this.run(
-      context,
-      async () => {
-        const created = await this.finishRepository.finishPayment(
-          amount,
-          document,
-          chargeHashId,
-          companyHashId,
-          method,
-          '4',
-        );
-        return this.ticketRepository.getTicketData(companyHashId, created.hashId);
-      },
-      { onSuccess: (details) => (this.ticketData.value = details) },
-    );
-  }
-
-  protected cells() {
-    return [this.isLoading, this.ticketData, this.errorMessage] as ObservableValue<unknown>[];
+    return this.createPayment(context, { amount, document, chargeHashId, companyHashId }, method);
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ReadOnlyCodeField } from '../../pixPayment/widgets/ReadOnlyCodeField';
+import { ReadOnlyCodeField } from '../../payment/widgets/ReadOnlyCodeField';
 
 /** The slip's digitable line, read-only, under "Linha digitável:". */
 export function TicketKeyInput({ digitableLine }: { digitableLine: string }) {

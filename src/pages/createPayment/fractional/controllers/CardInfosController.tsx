@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormatCurrency } from '../../../../utils/formatting';
 import { Fonts } from '../../../../widgets/typography';
+import { columnTable } from '../../../payment/controllers/paymentMethods';
 import { FitText } from '../widgets/FitText';
 import { currencyOrDash, readOffer } from './offer';
 
@@ -12,17 +13,15 @@ const DATE_FIRST = /^\d{2}\/\d{2}\/\d{4}/;
 
 /** Labels, arrows and values of a payment card's body. */
 export class CardInfosController {
-  readonly paymentFormatter: Readonly<Record<string, string>> = {
-    ticket: 'Boleto bancário',
-    pix: 'Pix',
-    credit_card: 'Cartão de crédito',
-    invoice: 'Boleto Instantâneo',
-  };
+  readonly paymentFormatter: Readonly<Partial<Record<string, string>>> = columnTable(
+    (method) => method.code,
+    (method) => method.summaryLabel,
+  );
 
   /** The label of a method code, or "-" for a code outside the table. */
   methodLabel(method: string): string {
     return Object.prototype.hasOwnProperty.call(this.paymentFormatter, method)
-      ? this.paymentFormatter[method]
+      ? (this.paymentFormatter[method] ?? '-')
       : '-';
   }
 

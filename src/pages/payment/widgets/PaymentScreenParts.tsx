@@ -1,10 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../utils/colors';
+import { useObservables } from '../../../utils/hooks';
+import type { ObservableValue } from '../../../utils/ObservableValue';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { GenericButton } from '../../../widgets/GenericButton';
+import { LoadingView } from '../../../widgets/LoadingView';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 import { pinnedScreen } from '../../../widgets/pinnedScreen';
@@ -25,12 +28,29 @@ export function PaymentScreen({
   );
 }
 
-export function PaymentLoading() {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator size="large" color={AppColors.appColor} accessibilityLabel="Carregando" />
-    </View>
-  );
+/**
+ * The body of a payment screen, by its store: the spinner until the opening
+ * step has run and while loading, the payment once its details are in, and
+ * otherwise the failure view.
+ */
+export function PaymentBody<T>({
+  opened,
+  store,
+  data,
+  shown,
+  failed,
+}: {
+  opened: boolean;
+  store: { isLoading: ObservableValue<boolean>; errorMessage: ObservableValue<string> };
+  data: ObservableValue<T | undefined>;
+  shown: (data: T) => ReactNode;
+  failed: () => ReactNode;
+}) {
+  useObservables(store.isLoading, data, store.errorMessage);
+  const value = data.value;
+  if (!opened || store.isLoading.value) return <LoadingView />;
+  if (store.errorMessage.value === '' && value !== undefined) return shown(value);
+  return failed();
 }
 
 /** The scrolling column of a shown payment. */

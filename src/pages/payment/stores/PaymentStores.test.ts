@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { ObservableValue } from '../../../utils/ObservableValue';
 import { InvoicePaymentStore } from '../../invoicePayment/stores/InvoicePaymentStore';
 import { TicketPaymentStore } from '../../ticketPayment/stores/TicketPaymentStore';
-import { PixPaymentStore } from './PixPaymentStore';
+import { PixPaymentStore } from '../../pixPayment/stores/PixPaymentStore';
 
 const env = withSandbox();
 

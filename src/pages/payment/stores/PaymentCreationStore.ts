@@ -1,0 +1,66 @@
+import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymentRepository';
+import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import { ObservableValue } from '../../../utils/ObservableValue';
+import { Store } from '../../../utils/store';
+import type { PaymentMethod } from '../controllers/paymentMethods';
+
+/** What a payment is created for. */
+export type PaymentOrder = {
+  amount: string;
+  document: string;
+  chargeHashId: string;
+  companyHashId: string;
+};
+
+/** Fetches the details of a payment just created. */
+export type DetailFetch<T> = (companyHashId: string, paymentHashId: string) => Promise<T>;
+
+/**
+ * The one way a payment screen creates its payment: create it with the
+ * method's code and id, fetch its details, and put them in the screen's data
+ * cell. A failure of either request ends it (a refused session leads to the
+ * login screen); a payment created before a failed detail request stays on
+ * the platform.
+ */
+export abstract class PaymentCreationStore<T> extends Store {
+  /** The details of the payment the screen shows. */
+  protected readonly details = new ObservableValue<T | undefined>(undefined);
+
+  protected constructor(
+    private readonly method: PaymentMethod,
+    private readonly fetchDetail: DetailFetch<T>,
+    private readonly finishRepository: FinishPaymentRepository,
+  ) {
+    super();
+  }
+
+  /**
+   * One new payment per call. `code` is the method code sent; it defaults to
+   * the method's own, the id always is.
+   */
+  protected createPayment(
+    context: ScreenContext,
+    order: PaymentOrder,
+    code: string = this.method.code,
+  ): Promise<void> {
+    return this.run(
+      context,
+      async () => {
+        const created = await this.finishRepository.finishPayment(
+          order.amount,
+          order.document,
+          order.chargeHashId,
+          order.companyHashId,
+          code,
+          this.method.methodId,
+        );
+        return this.fetchDetail(order.companyHashId, created.hashId);
+      },
+      { onSuccess: (details) => (this.details.value = details) },
+    );
+  }
+
+  protected cells() {
+    return [this.isLoading, this.details, this.errorMessage] as ObservableValue<unknown>[];
+  }
+}
