@@ -30,7 +30,7 @@ export function GradientButton({
       onPress={busy ? undefined : onPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={busy ? { busy: true } : undefined}
+      aria-busy={busy || undefined}
       style={({ pressed }) => [styles.wrap, { width: w, height, opacity: pressed ? 0.9 : 1 }]}
     >
       <LinearGradient
