@@ -38,7 +38,8 @@ export type TextFieldProps = {
   onSubmitEditing?: () => void;
   editable?: boolean;
   /**
-   * A tap on a field that cannot be typed into (it opens a picker). The whole
+   * A tap on a field that cannot be typed into (a picker opens, or a message
+   * says why it cannot be changed). The whole
    * box takes the tap: a read-only input reports no presses on the web.
    */
   onPress?: () => void;
