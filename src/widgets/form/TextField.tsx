@@ -39,8 +39,8 @@ export type TextFieldProps = {
   editable?: boolean;
   /**
    * A tap on a field that cannot be typed into (a picker opens, or a message
-   * says why it cannot be changed). The whole
-   * box takes the tap: a read-only input reports no presses on the web.
+   * says why it cannot be changed). The whole box takes the tap: a read-only
+   * input reports no presses on the web.
    */
   onPress?: () => void;
   /** Drawn inside the field at its right end (an eye toggle, an icon). */
