@@ -175,7 +175,7 @@ const endpoints: Endpoint[] = [
       await page.getByRole('button', { name: 'Salvar nova senha' }).click();
       return app;
     },
-    // Without a token the platform refuses the change.
+    // Without a token the change is not sent: the press says it failed.
     failure: (page) => visibleText(page, 'Não foi possível alterar a senha.'),
     redirectsOn401: true,
     // The form is usable at once; the token comes in the background.

@@ -17,6 +17,7 @@ import {
 const DEMO_EMAIL = 'demo@brivora.com.br';
 const DEMO_PASSWORD = 'Brivora@2025';
 const NEW_PASSWORD = 'Trocada#2026';
+const CSRF = '/api/v1/client/change-password-client';
 
 let browser: Browser;
 before(async () => {
@@ -127,10 +128,51 @@ for (const phone of PHONES) {
         new_password: NEW_PASSWORD,
         password_confirmation: NEW_PASSWORD,
       });
-      // The screen stays, its fields hidden again and still filled.
-      const field = input(page, 'Nova senha');
-      assert.equal(await field.inputValue(), NEW_PASSWORD);
-      assert.equal(await field.getAttribute('type'), 'password');
+      // The screen stays, its fields hidden again and emptied: the current
+      // password they held is no longer the client's.
+      for (const name of ['Senha atual', 'Nova senha', 'Repita a nova senha'])
+        assert.equal(await input(page, name).inputValue(), '', name);
+      assert.equal(await input(page, 'Nova senha').getAttribute('type'), 'password');
+      assert.equal(await metRules(page), 0);
+
+      // A second change, from the new password, goes through too.
+      await fill(page, NEW_PASSWORD, DEMO_PASSWORD, DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      await waitFor(async () => (await changes()).length === 2);
+      await page.getByText('Senha alterada com sucesso!').waitFor();
+      assert.equal(await page.getByText('Não foi possível alterar a senha.').count(), 0);
+      await app.close();
+    });
+
+    it('waits for a slow token: the button shows progress, then sends the change with it', async () => {
+      await control('faults', { path: CSRF, delayMs: 2500, times: 1 });
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      const button = page.getByRole('button', { name: 'Salvar nova senha' });
+      assert.equal(await button.getAttribute('aria-busy'), 'true');
+      await fill(page, DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+      await button.click();
+      assert.equal((await changes()).length, 0);
+      await waitFor(async () => (await button.getAttribute('aria-busy')) === null);
+      await button.click();
+      await page.getByText('Senha alterada com sucesso!').waitFor();
+      const [sent] = await changes();
+      assert.match(sent.headers['x-csrf-token'] ?? '', /.{8,}/);
+      await app.close();
+    });
+
+    it('asks for the token again on a press after its request failed, and says so when it fails again', async () => {
+      await control('faults', { path: CSRF, status: 500, body: '<html>' });
+      const app = await openChangePassword(phone);
+      const { page } = app;
+      await fill(page, DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+      await page.getByRole('button', { name: 'Salvar nova senha' }).click();
+      await page.getByText('Não foi possível alterar a senha.').waitFor();
+      const asked = (await requests()).filter((r) => r.path === CSRF);
+      assert.equal(asked.length, 2);
+      assert.equal((await changes()).length, 0);
+      // What was typed stays for another try.
+      assert.equal(await input(page, 'Nova senha').inputValue(), NEW_PASSWORD);
       await app.close();
     });
 

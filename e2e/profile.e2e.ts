@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   control,
@@ -53,6 +53,12 @@ async function typeDigits(page: Page, name: string, digits: string): Promise<str
   return shown;
 }
 
+/** A finger on the middle of a field (a read-only one takes the tap in its box). */
+async function tap(page: Page, field: Locator) {
+  const box = (await field.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function formShown(app: AppPage) {
   await app.page.getByRole('button', { name: 'Salvar meus dados' }).waitFor();
 }
@@ -78,9 +84,9 @@ for (const phone of PHONES) {
       assert.equal((await lookups()).length, 0);
       assert.ok((await requests()).some((r) => r.path === '/api/v1/logged'));
 
-      await page.getByTestId('name-input').click();
+      await tap(page, page.getByTestId('name-input'));
       await page.getByText('Este campo não é editável').waitFor();
-      await page.getByTestId('document-input').click();
+      await tap(page, page.getByTestId('document-input'));
       await waitFor(async () => (await page.getByText('Este campo não é editável').count()) === 1);
       await app.close();
     });

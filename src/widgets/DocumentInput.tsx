@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../utils/colors';
 import { MessageStatus } from '../utils/enums';
@@ -25,20 +24,16 @@ export function DocumentInput({
 }) {
   const notEditable = () =>
     ShowMessage.showStatusMessage(null, MessageStatus.failed, 'Este campo não é editável');
-  // A read-only input does not report taps on every platform, so the whole
-  // field is wrapped in a pressable that explains why nothing can be typed.
   return (
-    <Pressable onPress={notEditable} accessible={false} testID="document-input">
-      <View pointerEvents="none">
-        <TextField
-          label="Documento:"
-          hint={document === '' ? DOCUMENT_HINT : _applyHintMask(document)}
-          holder={controller}
-          editable={false}
-          fill={AppColors.disabledInput}
-          accessibilityLabel="Documento"
-        />
-      </View>
-    </Pressable>
+    <TextField
+      label="Documento:"
+      hint={document === '' ? DOCUMENT_HINT : _applyHintMask(document)}
+      holder={controller}
+      editable={false}
+      onPress={notEditable}
+      fill={AppColors.disabledInput}
+      accessibilityLabel="Documento"
+      testID="document-input"
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { AppColors } from '../utils/colors';
 import { Fonts } from './typography';
@@ -11,6 +11,8 @@ export type GradientButtonProps = {
   width: number;
   height: number;
   fontSize?: number;
+  /** Shows a spinner instead of the label and ignores taps meanwhile. */
+  busy?: boolean;
 };
 
 /** The main call to action: blue to pink, left to right, white label. */
@@ -20,13 +22,15 @@ export function GradientButton({
   width,
   height,
   fontSize = 18,
+  busy = false,
 }: GradientButtonProps) {
   const w: DimensionValue = Number.isFinite(width) ? width : '100%';
   return (
     <Pressable
-      onPress={onPressed}
+      onPress={busy ? undefined : onPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy || undefined}
       style={({ pressed }) => [styles.wrap, { width: w, height, opacity: pressed ? 0.9 : 1 }]}
     >
       <LinearGradient
@@ -35,7 +39,11 @@ export function GradientButton({
         end={{ x: 1, y: 0.5 }}
         style={styles.fill}
       >
-        <Text style={[styles.label, { fontSize }]}>{label}</Text>
+        {busy ? (
+          <ActivityIndicator color={AppColors.white} testID="button-progress" />
+        ) : (
+          <Text style={[styles.label, { fontSize }]}>{label}</Text>
+        )}
       </LinearGradient>
     </Pressable>
   );

@@ -58,7 +58,16 @@ const field = (name: string) => screen.getByLabelText(name);
 const met = () => screen.queryAllByTestId('rule-met').length;
 const changes = () =>
   env.sandbox.requests.filter((r) => r.path === '/api/v1/client/update-password-client');
-const save = () => act(async () => fireEvent.press(screen.getByText('Salvar nova senha')));
+const save = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar nova senha' })));
+const CSRF = '/api/v1/client/change-password-client';
+const FAILED = 'Não foi possível alterar a senha.';
+
+function fillValid() {
+  fireEvent.changeText(field('Senha atual'), DEMO_PASSWORD);
+  fireEvent.changeText(field('Nova senha'), 'Abcdef1!');
+  fireEvent.changeText(field('Repita a nova senha'), 'Abcdef1!');
+}
 
 describe('ChangePassword', () => {
   it('asks for all three fields and sends nothing', async () => {
@@ -98,10 +107,60 @@ describe('ChangePassword', () => {
       password_confirmation: 'Abcdef1!',
     });
     expect(changes()[0].headers['x-csrf-token']).toBeTruthy();
-    // The screen stays, with the texts kept and each field hidden again.
+    // The screen stays, emptied (the current password there is stale now),
+    // each field hidden again and the rules back to none met.
     await screen.findByText('Salvar nova senha');
-    expect(field('Nova senha').props.value).toBe('Abcdef1!');
+    for (const name of ['Senha atual', 'Nova senha', 'Repita a nova senha'])
+      expect({ name, value: field(name).props.value }).toEqual({ name, value: '' });
     expect(field('Nova senha').props.secureTextEntry).toBe(true);
+    expect(met()).toBe(0);
+    expect(screen.queryByText('Por favor, preencha o campo')).toBeNull();
+
+    // So a second change starts from the new password, and goes through.
+    fireEvent.changeText(field('Senha atual'), 'Abcdef1!');
+    fireEvent.changeText(field('Nova senha'), 'Outra#2026');
+    fireEvent.changeText(field('Repita a nova senha'), 'Outra#2026');
+    statusMessages.reset();
+    await save();
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Senha alterada com sucesso!'),
+    );
+    expect(changes()).toHaveLength(2);
+  });
+
+  it('waits for the token: the button shows progress and a press sends nothing until it comes', async () => {
+    await signIn();
+    env.sandbox.faults.add({ path: CSRF, delayMs: 800, times: 1 });
+    await openScreen();
+    expect(screen.getByTestId('button-progress')).toBeTruthy();
+    fillValid();
+    await save();
+    expect(changes()).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull(), {
+      timeout: 3000,
+    });
+    await save();
+    await waitFor(() =>
+      expect(statusMessages.current.value?.text).toBe('Senha alterada com sucesso!'),
+    );
+    expect(changes()).toHaveLength(1);
+    expect(changes()[0].headers['x-csrf-token']).toMatch(/.{8,}/);
+  });
+
+  it.each([
+    ['once: the press asks again and sends the change', 1, 1, 'Senha alterada com sucesso!'],
+    ['every time: the press says it failed and sends nothing', undefined, 0, FAILED],
+  ])('when the token request fails %s', async (_name, times, sent, text) => {
+    await signIn();
+    env.sandbox.faults.add({ path: CSRF, status: 500, body: '<html>', times });
+    await openScreen();
+    await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
+    fillValid();
+    statusMessages.reset();
+    await save();
+    await waitFor(() => expect(statusMessages.current.value?.text).toBe(text));
+    expect(env.sandbox.requests.filter((r) => r.path === CSRF)).toHaveLength(2);
+    expect(changes()).toHaveLength(sent);
   });
 
   it('toggles a password between hidden and shown', async () => {

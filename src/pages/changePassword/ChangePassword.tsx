@@ -61,23 +61,24 @@ export function ChangePassword() {
   const context = useScreenContext();
   const state = useOwned(createState, disposeState);
   const [formKey] = useState(() => new FormKey());
+  // Watching first: the wait below starts (and is told) in the same effects pass.
+  useObservables(
+    state.csrf.csrf,
+    state.csrf.waiting,
+    state.store.isLoading,
+    state.store.errorMessage,
+  );
   useMountEffect(() => {
-    void state.csrf.getCsrf(context);
+    // The button shows progress until the token is here (or the wait ends).
+    void state.csrf.token(context);
   });
-  useObservables(state.csrf.csrf, state.store.isLoading, state.store.errorMessage);
 
   const save = () => {
     if (!formKey.validate()) return;
     const { controller } = state;
     if (!controller.passwordValidate(state.passwordRules.value, state.passwordsDiffer.value))
       return;
-    void controller.changePassword(
-      context,
-      state.current.text,
-      state.next.text,
-      state.csrf.csrf.value,
-      state.store,
-    );
+    void controller.savePassword(context, state, state.csrf, state.store);
   };
 
   return (
@@ -96,7 +97,13 @@ export function ChangePassword() {
           />
           <NewPasswordMatch passwordsDiffer={state.passwordsDiffer} />
           <PassswordSteps passwordRules={state.passwordRules} />
-          <GradientButton label="Salvar nova senha" width={Infinity} height={45} onPressed={save} />
+          <GradientButton
+            label="Salvar nova senha"
+            width={Infinity}
+            height={45}
+            onPressed={save}
+            busy={state.csrf.waiting.value}
+          />
         </ScrollView>
       )}
     </View>

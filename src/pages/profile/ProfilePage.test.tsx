@@ -136,6 +136,15 @@ describe('ProfilePage', () => {
     expect(field('Data de nascimento').props.value).toBe('09/03/2001');
   });
 
+  it('opens the picker from a tap on the birth-date field itself', async () => {
+    await signIn();
+    await opened();
+    expect(screen.queryByText('confirmar data')).toBeNull();
+    fireEvent.press(field('Data de nascimento'));
+    fireEvent.press(screen.getByText('confirmar data'));
+    expect(field('Data de nascimento').props.value).toBe('09/03/2001');
+  });
+
   it('blocks the save while the complement is empty', async () => {
     await signIn();
     await opened();
@@ -143,6 +152,9 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByText('Salvar meus dados'));
     expect(screen.getAllByText('Por favor, preencha o campo')).toHaveLength(1);
     expect(updates()).toEqual([]);
+    // Filled in, its message goes at once.
+    fireEvent.changeText(field('Complemento (se houver)'), 'Apto 12');
+    expect(screen.queryByText('Por favor, preencha o campo')).toBeNull();
   });
 
   it('saves and opens a fresh profile tab', async () => {

@@ -100,4 +100,26 @@ describe('GetCsrf', () => {
     await holder.getCsrf(fakeContext().context);
     expect(holder.csrf.value).toBe('from-an-error-page');
   });
+
+  it('hands the token to a waiting change, gives up after its wait and keeps a late token', async () => {
+    await env.signIn();
+    const path = '/api/v1/client/change-password-client';
+    env.sandbox.faults.add({ path, delayMs: 600, times: 1 });
+    const holder = new GetCsrf(undefined, 50);
+    const { context } = fakeContext();
+    const waiting: boolean[] = [];
+    holder.waiting.addListener(() => waiting.push(holder.waiting.value));
+    // Two waits share the one request; both give up on it.
+    await expect(Promise.all([holder.token(context), holder.token(context)])).resolves.toEqual([
+      '',
+      '',
+    ]);
+    expect(waiting).toEqual([true, false]);
+    // The request was not dropped: its token lands and the next wait takes it at once.
+    const late = await new Promise<string>((resolve) => {
+      holder.csrf.addListener(() => resolve(holder.csrf.value));
+    });
+    await expect(holder.token(context)).resolves.toBe(late);
+    expect(env.sandbox.requests.filter((r) => r.path === path)).toHaveLength(1);
+  });
 });

@@ -97,7 +97,9 @@ export function SelectField(props: SelectFieldProps) {
                 style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                 onPress={() => {
                   setOpen(false);
-                  setError(null);
+                  // As with the text fields, a shown message goes once the
+                  // choice passes the check (the placeholder keeps it).
+                  setError((shown) => (shown === null || !validator ? null : validator(option)));
                   props.onSelect(option);
                 }}
               >

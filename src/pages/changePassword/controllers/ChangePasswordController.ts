@@ -1,7 +1,9 @@
 import { MessageStatus } from '../../../utils/enums';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import type { ObservableValue } from '../../../utils/ObservableValue';
+import type { GetCsrf } from '../../../utils/session/GetCsrf';
 import { ShowMessage } from '../../../utils/ShowMessage';
+import type { TextHolder } from '../../../utils/TextHolder';
 import type { ChangePasswordStore } from '../stores/ChangePasswordStore';
 
 /** The five rules of a new password, in the order of the list on the screen. */
@@ -32,28 +34,62 @@ export class ChangePasswordController {
     return !differ && rules.length === PASSWORD_RULES.length && rules.every((met) => met);
   }
 
-  /** Never fails: the outcome is a status message; the screen stays open either way. */
+  /**
+   * Never fails: the outcome is a status message; the screen stays open
+   * either way. Tells whether the platform took the new password.
+   */
   async changePassword(
     context: ScreenContext,
     oldPassword: string,
     newPassword: string,
     csrf: string,
     store: ChangePasswordStore,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       await store.changePassword(context, oldPassword, newPassword, csrf);
     } catch {
-      if (context.mounted()) {
-        ShowMessage.showStatusMessage(
-          context,
-          MessageStatus.failed,
-          'Não foi possível alterar a senha.',
-        );
-      }
-      return;
+      this.failed(context);
+      return false;
     }
     if (context.mounted()) {
       ShowMessage.showStatusMessage(context, MessageStatus.success, 'Senha alterada com sucesso!');
+    }
+    return true;
+  }
+
+  /**
+   * The save of the screen: waits for the CSRF token when it has not come
+   * yet (asking again when its request failed), then sends the change. With
+   * no token the change would only be refused, so nothing is sent and the
+   * failure is told. After a change the fields are emptied: the current
+   * password they hold is no longer the client's.
+   */
+  async savePassword(
+    context: ScreenContext,
+    fields: { current: TextHolder; next: TextHolder; repeated: TextHolder },
+    csrf: GetCsrf,
+    store: ChangePasswordStore,
+  ): Promise<void> {
+    const oldPassword = fields.current.text;
+    const newPassword = fields.next.text;
+    const token = await csrf.token(context);
+    if (!context.mounted()) return;
+    if (token === '') {
+      this.failed(context);
+      return;
+    }
+    if (await this.changePassword(context, oldPassword, newPassword, token, store)) {
+      for (const field of [fields.current, fields.next, fields.repeated]) field.clear();
+    }
+  }
+
+  private failed(context: ScreenContext): void {
+    if (context.mounted()) {
+      ShowMessage.showStatusMessage(
+        context,
+        MessageStatus.failed,
+        'Não foi possível alterar a senha.',
+      );
     }
   }
 }

@@ -24,7 +24,6 @@ export function CardCvvInput({
       formKey={formKey}
       validator={requiredField}
       keyboardType="numeric"
-      maxLength={4}
       autoComplete="off"
       accessibilityLabel="CVV"
       style={style}

@@ -24,7 +24,6 @@ export function CardDateInput({
       formKey={formKey}
       validator={requiredField}
       keyboardType="numeric"
-      maxLength={5}
       autoComplete="off"
       accessibilityLabel="Validade"
       style={style}

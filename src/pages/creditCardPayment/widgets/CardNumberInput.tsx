@@ -18,8 +18,6 @@ export const CardNumberInput = forwardRef<TextInput, { holder: TextHolder; formK
         formKey={formKey}
         validator={requiredField}
         keyboardType="numeric"
-        // Sixteen digits and their three blanks.
-        maxLength={19}
         autoComplete="off"
         accessibilityLabel="Número do cartão"
       />

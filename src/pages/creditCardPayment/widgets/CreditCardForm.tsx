@@ -64,8 +64,12 @@ export function CreditCardForm(props: CreditCardFormProps) {
       />
       <CardNumberInput ref={numberRef} holder={fields.cardNumber} formKey={formKey} />
       <View style={styles.row}>
-        <CardDateInput holder={fields.expiry} formKey={formKey} style={styles.cell} />
-        <CardCvvInput holder={fields.cvv} formKey={formKey} style={styles.cell} />
+        <CardDateInput
+          holder={fields.expiry}
+          formKey={formKey}
+          style={[styles.cell, styles.date]}
+        />
+        <CardCvvInput holder={fields.cvv} formKey={formKey} style={[styles.cell, styles.cvv]} />
       </View>
       <GradientButton label="Pagar" width={Infinity} height={50} onPressed={pay} />
     </View>
@@ -86,4 +90,8 @@ const styles = StyleSheet.create({
     width: 'auto',
     overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
   },
+  // The expiry's hint "Validade (MM/AA)" is twice as long as the code's
+  // "Ex.: 123": the row gives it the room to show whole on a narrow phone.
+  date: { flexGrow: 3 },
+  cvv: { flexGrow: 2 },
 });

@@ -52,7 +52,7 @@ export function ClienteDateInput({
         formKey={formKey}
         validator={requiredField}
         editable={false}
-        onPressIn={show}
+        onPress={show}
         accessibilityLabel="Data de nascimento"
       />
       <DatePickerModal

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../../../../utils/colors';
 import { MessageStatus } from '../../../../utils/enums';
@@ -21,22 +20,18 @@ export function NameInput({
 }) {
   const notEditable = () =>
     ShowMessage.showStatusMessage(null, MessageStatus.failed, 'Este campo não é editável');
-  // A read-only input does not report taps on every platform (as the shared
-  // document field does, the whole field is wrapped in a pressable).
   return (
-    <Pressable onPress={notEditable} accessible={false} testID="name-input">
-      <View pointerEvents="none">
-        <TextField
-          label="Nome completo:"
-          hint={name === '' ? 'Digite o seu nome completo' : name}
-          holder={controller}
-          formKey={formKey}
-          validator={requiredField}
-          editable={false}
-          fill={AppColors.disabledInput}
-          accessibilityLabel="Nome completo"
-        />
-      </View>
-    </Pressable>
+    <TextField
+      label="Nome completo:"
+      hint={name === '' ? 'Digite o seu nome completo' : name}
+      holder={controller}
+      formKey={formKey}
+      validator={requiredField}
+      editable={false}
+      onPress={notEditable}
+      fill={AppColors.disabledInput}
+      accessibilityLabel="Nome completo"
+      testID="name-input"
+    />
   );
 }
