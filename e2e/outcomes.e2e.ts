@@ -2,8 +2,6 @@
 // platform may hold is never shown as failed (which invites paying again) nor as
 // paid, and a reply naming the payment refused is never shown as a success.
 import assert from 'node:assert/strict';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -106,9 +104,6 @@ for (const phone of PHONES) {
           return;
         }
         await unconfirmed(page, timeout);
-        if (phone.name === '360x800' && name === 'confirmation 503') {
-          await page.screenshot({ path: join(tmpdir(), 'brivora-unconfirmed-360x800.png') });
-        }
         await button(page, 'Ver minhas cobranças').click();
         await onCompaniesTabAlone(page);
       });
