@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { Store } from '../../../utils/store';
 import {
+  isRefusedStatus,
   outcomeOfCardFailure,
   outcomeOfCardReplies,
   type CardStep,
@@ -45,7 +46,7 @@ export class CreditCardStore extends Store {
             methodId: PaymentMethods.creditCard.methodId,
           });
           // A creation the platform already names refused needs no confirmation.
-          if (outcomeOfCardReplies(created.status, undefined) === 'failed') return 'failed';
+          if (isRefusedStatus(created.status)) return 'failed';
           step = 'confirmation';
           const confirmed = await this.cardRepository.finishCardPayment(
             payment.companyHashId,
