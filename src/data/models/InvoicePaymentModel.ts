@@ -1,10 +1,12 @@
 import { asMap, optionalString, requireMap } from './decode';
+import { paymentStatus } from './PaymentStatusModel';
 
 /** An instant bank slip: its document, its PIX code and the address of its QR picture. */
 export type InvoicePaymentModel = {
   documentUrl?: string;
   documentHash?: string;
   qrcodeImg?: string;
+  status?: string;
 };
 
 export const InvoicePaymentModel = {
@@ -14,6 +16,7 @@ export const InvoicePaymentModel = {
       documentUrl: optionalString(payment, 'document_url'),
       documentHash: optionalString(payment, 'document_hash'),
       qrcodeImg: optionalString(payment, 'qrcode_img'),
+      status: paymentStatus(payment),
     };
   },
 };

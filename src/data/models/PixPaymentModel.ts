@@ -1,7 +1,8 @@
 import { asMap, optionalString, requireMap } from './decode';
+import { paymentStatus } from './PaymentStatusModel';
 
 /** A PIX payment's copy-and-paste code and the address of its QR picture. */
-export type PixPaymentModel = { documentHash?: string; documentUrl?: string };
+export type PixPaymentModel = { documentHash?: string; documentUrl?: string; status?: string };
 
 export const PixPaymentModel = {
   fromMap(value: unknown): PixPaymentModel {
@@ -11,6 +12,7 @@ export const PixPaymentModel = {
     return {
       documentHash: optionalString(payment, 'document_hash'),
       documentUrl: optionalString(payment, 'document_url'),
+      status: paymentStatus(payment),
     };
   },
 };

@@ -1,7 +1,8 @@
 import { asMap, optionalString, requireMap } from './decode';
+import { paymentStatus } from './PaymentStatusModel';
 
 /** A bank slip: the address of its PDF and its digitable line. */
-export type TicketPaymentModel = { documentUrl?: string; digitableLine?: string };
+export type TicketPaymentModel = { documentUrl?: string; digitableLine?: string; status?: string };
 
 export const TicketPaymentModel = {
   fromMap(value: unknown): TicketPaymentModel {
@@ -9,6 +10,7 @@ export const TicketPaymentModel = {
     return {
       documentUrl: optionalString(payment, 'document_url'),
       digitableLine: optionalString(payment, 'digitable_line'),
+      status: paymentStatus(payment),
     };
   },
 };

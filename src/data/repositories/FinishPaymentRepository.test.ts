@@ -48,7 +48,7 @@ describe('FinishPaymentRepository.finishPayment', () => {
       ['method', 'pix'],
     ]);
     const recorded = billing.payments.at(-1)!;
-    expect(created).toEqual({ hashId: recorded.hashId });
+    expect(created).toEqual({ hashId: recorded.hashId, status: 'pending' });
     expect(recorded).toMatchObject({ method: 'pix', status: 'pending', amountCents: 12345 });
   });
 

@@ -113,6 +113,7 @@ describe('detail records', () => {
       documentUrl: `${env.sandbox.url}/static/boletos/${instant.hashId}.pdf`,
       documentHash: expect.stringMatching(/^000201/),
       qrcodeImg: `${env.sandbox.url}/static/qr/${instant.hashId}.png`,
+      status: 'pending',
     });
   });
 
@@ -164,11 +165,26 @@ describe('detail records', () => {
     await expect(fetchDetail().catch(String)).resolves.toMatch(/^Exception: DecodeError: /);
   });
 
-  it('confirms a card payment from any 200, whatever its body', async () => {
+  it.each([
+    ['its status', { payment: { status: 'paid', amount_original: 5 } }, { status: 'paid' }],
+    ['no status when none is named', { payment: { status: null } }, { status: undefined }],
+    ['a status of another type as unknown', { payment: { status: ['paid'] } }, { status: '' }],
+  ])('reads a card confirmation for its status only: %s', async (_case, body, expected) => {
     await env.signIn();
-    env.sandbox.faults.add({ path: `${DETAIL}*`, status: 200, body: 'not json' });
-    await expect(new CreditCardPaymentRepository().finishCardPayment('c', 'p')).resolves.toBe(
-      undefined,
+    env.sandbox.faults.add({ path: `${DETAIL}*`, body: JSON.stringify(body) });
+    await expect(new CreditCardPaymentRepository().finishCardPayment('c', 'p')).resolves.toEqual(
+      expected,
     );
+  });
+
+  it.each([
+    ['not JSON', 'not json', /^Exception: SyntaxError: /],
+    ['no payment', '{"unexpected":true}', /^Exception: DecodeError: /],
+  ])('fails a card confirmation whose 200 body holds %s', async (_case, body, text) => {
+    await env.signIn();
+    env.sandbox.faults.add({ path: `${DETAIL}*`, body });
+    await expect(
+      new CreditCardPaymentRepository().finishCardPayment('c', 'p').catch(String),
+    ).resolves.toMatch(text);
   });
 });

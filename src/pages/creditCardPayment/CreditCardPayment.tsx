@@ -10,11 +10,13 @@ import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
 import { CreditCardPaymentController } from './controllers/CreditCardPaymentController';
 import { FailPage } from './statusPages/FailPage';
 import { SuccessPage } from './statusPages/SuccessPage';
+import { UnconfirmedPage } from './statusPages/UnconfirmedPage';
 import { CreditCardStore } from './stores/CreditCardStore';
 
 /**
- * Sends the card payment once and shows how it went. The card arrives in
- * the route params, which live in memory only and go with this screen.
+ * Sends the card payment once and shows how it went: paid, refused, or sent
+ * without a confirmation. The card arrives in the route params, which live
+ * in memory only and go with this screen.
  */
 export function CreditCardPayment() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreditCardPayment'>>();
@@ -22,12 +24,14 @@ export function CreditCardPayment() {
     () => ({ store: new CreditCardStore(), controller: new CreditCardPaymentController() }),
     (context, owned) => owned.controller.openScreen(context, owned.store, params),
   );
-  useObservables(store.isLoading, store.errorMessage);
+  useObservables(store.isLoading, store.outcome);
 
-  if (!opened || store.isLoading.value) {
+  const outcome = store.outcome.value;
+  if (!opened || store.isLoading.value || outcome === undefined) {
     return <LoadingView accessibilityLabel="Processando pagamento" style={styles.screen} />;
   }
-  return store.errorMessage.value !== '' ? <FailPage /> : <SuccessPage />;
+  if (outcome === 'failed') return <FailPage />;
+  return outcome === 'doubtful' ? <UnconfirmedPage /> : <SuccessPage />;
 }
 
 const styles = StyleSheet.create({

@@ -237,4 +237,18 @@ describe('the card form', () => {
     await screen.findByText('Ops! Algo deu errado com o\n seu pagamento.');
     expect(posts()).toHaveLength(2);
   });
+
+  it('does not invite a second payment when the card was taken but not confirmed', async () => {
+    const { routeNames } = await openChoice(choiceFor('Fibra 500 Mega - fatura 06/2025', '100.00'));
+    fireEvent.press(button('Cartão de Crédito'));
+    // The sandbox accepts this card, then refuses its confirmation.
+    fill('MARIANA C ALBUQUERQUE', '4000000000000119', '1239', '123');
+    fireEvent.press(button('Pagar'));
+    expect(await screen.findByText('Pagamento enviado')).toBeTruthy();
+    expect(screen.getByText(/confira os pagamentos desta cobrança/)).toBeTruthy();
+    expect(screen.queryByText('Ops! Algo deu errado com o\n seu pagamento.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    await act(async () => fireEvent.press(button('Ver minhas cobranças')));
+    await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+  });
 });

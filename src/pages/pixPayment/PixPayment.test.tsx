@@ -96,6 +96,10 @@ describe('PixPayment from the method choice', () => {
     expect(code.props.placeholder).toBe(created.pixCode);
     expect(code.props.value).toBe('');
     expect(code.props.editable).toBe(false);
+    // The code is drawn as text the client can select, not as the field's hint.
+    const shown = screen.getByTestId('Chave Pix (texto)', { includeHiddenElements: true });
+    expect(shown.props.children).toBe(created.pixCode);
+    expect(shown.props.selectable).toBe(true);
     expect(screen.getByRole('button', { name: 'Voltar para o Início' })).toBeTruthy();
     expect(screen.getByText(WARNING)).toBeTruthy();
     expect(screen.queryByLabelText('Voltar')).toBeNull();

@@ -1,13 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CreatePaymentModel } from '../../../data/models/CreatePaymentModel';
@@ -18,6 +11,7 @@ import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { Logged } from '../../../utils/session/Logged';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
+import { LoadingView } from '../../../widgets/LoadingView';
 import { Divisor } from '../../../widgets/Divisor';
 import { Fonts } from '../../../widgets/typography';
 import { BlueWarning } from '../../charge/widgets/BlueWarning';
@@ -103,15 +97,7 @@ function Body({
   // Until the request has started (the first frame) there is neither data nor an error yet.
   const notAsked = model === undefined && store.errorMessage.value === '';
   if (store.isLoading.value || notAsked) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          color={AppColors.appColor}
-          size="large"
-          accessibilityLabel="Carregando"
-        />
-      </View>
-    );
+    return <LoadingView />;
   }
   if (model === undefined) {
     return (

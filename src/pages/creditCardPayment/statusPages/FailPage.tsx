@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../utils/navigation/ScreenContext';
 import { CreditCardPaymentController } from '../controllers/CreditCardPaymentController';
 import { ResultPage } from './ResultPage';
 
-/** A card payment that was refused or could not be confirmed. */
+/** A card payment the platform refused: trying again is safe. */
 export function FailPage() {
   const context = useScreenContext();
   const [controller] = useState(() => new CreditCardPaymentController());

@@ -29,4 +29,9 @@ export class InvoicePaymentStore extends PaymentCreationStore<InvoicePaymentMode
   ): Promise<void> {
     return this.createPayment(context, { amount, document, chargeHashId, companyHashId });
   }
+
+  /** An instant slip is paid by its PIX code: without one there is nothing to pay with. */
+  protected override isUsable(details: InvoicePaymentModel): boolean {
+    return details.documentHash !== undefined && details.documentHash !== '';
+  }
 }

@@ -1,8 +1,10 @@
+import { AppException } from '../../../data/http/AppException';
 import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymentRepository';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { Store } from '../../../utils/store';
 import type { PaymentMethod } from '../controllers/paymentMethods';
+import { isRefusedStatus } from '../controllers/paymentOutcome';
 
 /** What a payment is created for. */
 export type PaymentOrder = {
@@ -15,14 +17,20 @@ export type PaymentOrder = {
 /** Fetches the details of a payment just created. */
 export type DetailFetch<T> = (companyHashId: string, paymentHashId: string) => Promise<T>;
 
+/** A payment whose status the platform names as refused is no payment to show. */
+function refuseFailedPayment(status: string | undefined): void {
+  if (isRefusedStatus(status)) throw new AppException(`The payment's status is "${status}"`);
+}
+
 /**
  * The one way a payment screen creates its payment: create it with the
  * method's code and id, fetch its details, and put them in the screen's data
  * cell. A failure of either request ends it (a refused session leads to the
- * login screen); a payment created before a failed detail request stays on
- * the platform.
+ * login screen), and so does a reply naming the payment refused ("error",
+ * "cancelled") or details the screen cannot use; a payment created before a
+ * failed detail request stays on the platform.
  */
-export abstract class PaymentCreationStore<T> extends Store {
+export abstract class PaymentCreationStore<T extends { status?: string }> extends Store {
   /** The details of the payment the screen shows. */
   protected readonly details = new ObservableValue<T | undefined>(undefined);
 
@@ -54,10 +62,19 @@ export abstract class PaymentCreationStore<T> extends Store {
           code,
           this.method.methodId,
         );
-        return this.fetchDetail(order.companyHashId, created.hashId);
+        refuseFailedPayment(created.status);
+        const details = await this.fetchDetail(order.companyHashId, created.hashId);
+        refuseFailedPayment(details.status);
+        if (!this.isUsable(details)) throw new AppException('The payment came without its code');
+        return details;
       },
       { onSuccess: (details) => (this.details.value = details) },
     );
+  }
+
+  /** Whether the details hold what the screen needs to show the payment. */
+  protected isUsable(_details: T): boolean {
+    return true;
   }
 
   protected cells() {

@@ -10,6 +10,13 @@ const env = withSandbox();
 
 const PAYMENT = '/api/v1/client/payment';
 const DETAIL = '/api/v1/client/paymentDetail/';
+/** A detail holding every code a payment screen shows. */
+const CODES = {
+  document_hash: '00020101',
+  document_url: 'https://pagamentos.example/doc',
+  digitable_line: '12345.67890 12345.678901',
+  qrcode_img: 'https://pagamentos.example/qr.png',
+};
 
 type Case = {
   name: string;
@@ -151,6 +158,44 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
     expect(billing.payments).toHaveLength(before + 1);
   });
 
+  // A reply naming the payment refused is no payment to show, on either request;
+  // a pending one is the usual state of a code waiting to be paid.
+  it.each([
+    ['a creation naming status "error"', PAYMENT, { hash_id: 'p1', status: 'error' }, false, 1],
+    [
+      'a creation naming status "cancelled"',
+      PAYMENT,
+      { hash_id: 'p1', status: 'cancelled' },
+      false,
+      1,
+    ],
+    ['details naming status "error"', `${DETAIL}*`, { ...CODES, status: 'error' }, false, 2],
+    [
+      'details naming status "cancelled"',
+      `${DETAIL}*`,
+      { ...CODES, status: 'cancelled' },
+      false,
+      2,
+    ],
+    ['details naming status "pending"', `${DETAIL}*`, { ...CODES, status: 'pending' }, true, 2],
+    ['details naming no status', `${DETAIL}*`, CODES, true, 2],
+  ])('with %s', async (_c, path, payment, shown, count) => {
+    await env.signIn();
+    const { billing, document } = combinedBilling();
+    env.sandbox.faults.add({ path, body: JSON.stringify({ payment }) });
+    const store = make();
+    await store.start(
+      fakeContext().context,
+      'R$\u00a050,00',
+      document,
+      billing.hashId,
+      billing.companyHashId,
+    );
+    expect(store.data.value !== undefined).toBe(shown);
+    expect(store.errorMessage.value === '').toBe(shown);
+    expect(env.sandbox.requests).toHaveLength(count);
+  });
+
   it.each([
     ['still shown', true, [{ op: 'reset', name: 'LoginView', params: undefined }]],
     ['already closed', false, []],
@@ -174,4 +219,28 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
       expect(store.errorMessage.value).toBe('Exception: Exception: Unauthorized');
     },
   );
+});
+
+describe('InvoicePaymentStore: an instant slip is paid by its code', () => {
+  it.each([
+    ['absent', {}],
+    ['null', { document_hash: null }],
+    ['empty', { document_hash: '' }],
+  ])('shows no slip whose code is %s', async (_c, code) => {
+    await env.signIn();
+    const { billing, document } = combinedBilling();
+    // An undefined member is left out of the JSON: the absent case.
+    const payment = { ...CODES, status: 'pending', document_hash: undefined, ...code };
+    env.sandbox.faults.add({ path: `${DETAIL}*`, body: JSON.stringify({ payment }) });
+    const store = new InvoicePaymentStore();
+    await store.finishPayment(
+      fakeContext().context,
+      'R$\u00a050,00',
+      document,
+      billing.hashId,
+      billing.companyHashId,
+    );
+    expect(store.invoiceData.value).toBeUndefined();
+    expect(store.errorMessage.value).not.toBe('');
+  });
 });
