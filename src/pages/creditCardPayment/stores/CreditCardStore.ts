@@ -23,13 +23,17 @@ export class CreditCardStore extends Store {
     super();
   }
 
-  finishPayment(context: ScreenContext, payment: CardPayment): Promise<void> {
+  /** `intentKey` is the key of the press of "Pagar" that opened the screen. */
+  finishPayment(context: ScreenContext, payment: CardPayment, intentKey?: string): Promise<void> {
     return this.run(context, async () => {
-      const created = await this.finishRepository.finishPayment({
-        ...payment,
-        method: PaymentMethods.creditCard.code,
-        methodId: PaymentMethods.creditCard.methodId,
-      });
+      const created = await this.finishRepository.finishPayment(
+        {
+          ...payment,
+          method: PaymentMethods.creditCard.code,
+          methodId: PaymentMethods.creditCard.methodId,
+        },
+        intentKey,
+      );
       await this.cardRepository.finishCardPayment(payment.companyHashId, created.hashId);
     });
   }

@@ -1,5 +1,6 @@
 import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymentRepository';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import { newIntentKey } from '../../../utils/intentKey';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { Store } from '../../../utils/store';
 import type { PaymentMethod } from '../controllers/paymentMethods';
@@ -25,6 +26,14 @@ export type DetailFetch<T> = (companyHashId: string, paymentHashId: string) => P
 export abstract class PaymentCreationStore<T> extends Store {
   /** The details of the payment the screen shows. */
   protected readonly details = new ObservableValue<T | undefined>(undefined);
+
+  /**
+   * The intent key of this opening's payment. A screen makes its store once
+   * per opening and creates at most one payment with it, so a request the
+   * network sends again carries the same key and the platform creates the
+   * payment once.
+   */
+  private readonly intentKey = newIntentKey();
 
   protected constructor(
     private readonly method: PaymentMethod,
@@ -53,6 +62,7 @@ export abstract class PaymentCreationStore<T> extends Store {
           order.companyHashId,
           code,
           this.method.methodId,
+          this.intentKey,
         );
         return this.fetchDetail(order.companyHashId, created.hashId);
       },
