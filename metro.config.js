@@ -4,14 +4,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The platform addresses are inlined into the bundle at build time; make them
-// part of Metro's cache key so a build for another address never reuses a
-// cached transform that holds the old one.
-config.cacheVersion = [
-  process.env.BRIVORA_API_BASE_URL ?? '',
-  process.env.BRIVORA_WEB_ORIGIN ?? '',
-  process.env.BRIVORA_ADDRESS_LOOKUP_BASE_URL ?? '',
-].join('|');
+// The build settings are inlined into the bundle at build time; make them
+// part of Metro's cache key so a build with other settings never reuses a
+// cached transform that holds the old ones. An unset setting and an empty one
+// differ (an empty idempotency header turns the header off).
+config.cacheVersion = JSON.stringify(
+  [
+    'BRIVORA_API_BASE_URL',
+    'BRIVORA_WEB_ORIGIN',
+    'BRIVORA_ADDRESS_LOOKUP_BASE_URL',
+    'BRIVORA_IDEMPOTENCY_HEADER',
+    'BRIVORA_REQUEST_TIMEOUT_MS',
+  ].map((name) => process.env[name] ?? null),
+);
 
 // Paper's icons come from the app's own icon font too. Its checkbox and
 // snackbar import their icon module directly, past Paper's `settings.icon`,

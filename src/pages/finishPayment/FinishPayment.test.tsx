@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { billingJson } from '../../../sandbox/serialize';
+import { testExtra } from '../../../test/mocks/expoConstants';
 import { TestHosts } from '../../../test/renderApp';
 import { withSandbox } from '../../../test/sandbox';
 import { Billing } from '../../data/models/ChargeModel';
@@ -250,5 +251,50 @@ describe('the card form', () => {
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     await act(async () => fireEvent.press(button('Ver minhas cobranças')));
     await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+  });
+});
+
+describe('the card payment intent key', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  afterEach(() => {
+    delete testExtra.idempotency_header;
+  });
+
+  it.each([
+    ['the default header', undefined, 'idempotency-key'],
+    ['a header of its own', 'X-Payment-Intent', 'x-payment-intent'],
+    ['the header turned off', '', undefined],
+  ])('gives each press of "Pagar" a key of its own, sent under %s', async (_c, header, sentAs) => {
+    if (header !== undefined) testExtra.idempotency_header = header;
+    const { routeNames } = await openChoice(choiceFor('Fibra 500 Mega - fatura 06/2025', '100.00'));
+    fireEvent.press(button('Cartão de Crédito'));
+    fireEvent.changeText(screen.getByLabelText('Nome conforme no cartão'), 'MARIANA C ALBUQUERQUE');
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4000000000000002');
+    fireEvent.changeText(screen.getByLabelText('Validade'), '1239');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    // A declined card, then "Tentar novamente" and "Pagar" again: two intents.
+    fireEvent.press(button('Pagar'));
+    await screen.findByText('Ops! Algo deu errado com o\n seu pagamento.');
+    await act(async () => fireEvent.press(button('Tentar novamente')));
+    await waitFor(() => expect(routeNames()).toEqual(['FinishPayment']));
+    fireEvent.press(button('Pagar'));
+    await screen.findByText('Ops! Algo deu errado com o\n seu pagamento.');
+
+    expect(posts()).toHaveLength(2);
+    const keyHeaders = posts().map((r) =>
+      Object.keys(r.headers).filter(
+        (name) => name.includes('idempotency') || name.includes('intent'),
+      ),
+    );
+    if (sentAs === undefined) {
+      expect(keyHeaders).toEqual([[], []]);
+      return;
+    }
+    expect(keyHeaders).toEqual([[sentAs], [sentAs]]);
+    const [first, second] = posts().map((r) => r.headers[sentAs]);
+    expect(first).toMatch(UUID_V4);
+    expect(second).toMatch(UUID_V4);
+    expect(second).not.toBe(first);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { testExtra } from '../../../test/mocks/expoConstants';
 import { renderPushed } from '../../../test/renderPushed';
 import { withSandbox } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
@@ -193,5 +194,31 @@ describe('PixPayment from the charge page', () => {
     });
     expect(screen.getByRole('button', { name: 'Voltar para o Início' })).toBeTruthy();
     expect(screen.queryByLabelText('Voltar')).toBeNull();
+  });
+});
+
+describe('PixPayment intent keys', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  afterEach(() => {
+    delete testExtra.idempotency_header;
+  });
+
+  it.each([
+    ['the default header', undefined, 'idempotency-key'],
+    ['a header of its own', 'X-Payment-Intent', 'x-payment-intent'],
+  ])('sends each opening a key of its own under %s', async (_case, header, sentAs) => {
+    if (header !== undefined) testExtra.idempotency_header = header;
+    // Two openings of the screen, each with its own store.
+    for (let opening = 0; opening < 2; opening += 1) {
+      renderPix(fromChoice());
+      await screen.findByText(TITLE);
+    }
+    const posts = env.sandbox.requests.filter((r) => r.method === 'POST');
+    const keys = posts.map((r) => r.headers[sentAs]);
+    expect(keys).toEqual([expect.stringMatching(UUID_V4), expect.stringMatching(UUID_V4)]);
+    expect(keys[0]).not.toBe(keys[1]);
+    const otherName = sentAs === 'idempotency-key' ? 'x-payment-intent' : 'idempotency-key';
+    expect(posts.map((r) => r.headers[otherName])).toEqual([undefined, undefined]);
   });
 });

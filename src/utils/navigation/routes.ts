@@ -111,6 +111,8 @@ export type RootStackParamList = {
     cvv: string;
     holderName: string;
     country: string;
+    /** The key of the press of "Pagar" that opened the screen (see `newIntentKey`). */
+    intentKey: string;
   };
   SuccessPage: RouteExtras | undefined;
   FailPage: RouteExtras | undefined;

@@ -18,24 +18,28 @@ export class CreditCardPaymentController {
   ): void {
     this.opening.open({
       create: () =>
-        void store.finishPayment(context, {
-          document: params.document,
-          amount: params.amount,
-          companyHashId: params.companyHashId,
-          chargeHashId: params.chargeHashId,
-          zipcode: params.zipcode,
-          address: params.address,
-          numberAddress: params.numberAddress,
-          complementAddress: params.complementAddress,
-          district: params.district,
-          city: params.city,
-          state: params.state,
-          cardNumber: params.cardNumber,
-          expiry: params.expiry,
-          cvv: params.cvv,
-          holderName: params.holderName,
-          country: params.country,
-        }),
+        void store.finishPayment(
+          context,
+          {
+            document: params.document,
+            amount: params.amount,
+            companyHashId: params.companyHashId,
+            chargeHashId: params.chargeHashId,
+            zipcode: params.zipcode,
+            address: params.address,
+            numberAddress: params.numberAddress,
+            complementAddress: params.complementAddress,
+            district: params.district,
+            city: params.city,
+            state: params.state,
+            cardNumber: params.cardNumber,
+            expiry: params.expiry,
+            cvv: params.cvv,
+            holderName: params.holderName,
+            country: params.country,
+          },
+          params.intentKey,
+        ),
     });
   }
 

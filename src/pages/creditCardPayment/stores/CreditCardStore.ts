@@ -34,17 +34,21 @@ export class CreditCardStore extends Store {
     super();
   }
 
-  finishPayment(context: ScreenContext, payment: CardPayment): Promise<void> {
+  /** `intentKey` is the key of the press of "Pagar" that opened the screen. */
+  finishPayment(context: ScreenContext, payment: CardPayment, intentKey?: string): Promise<void> {
     let step: CardStep = 'creation';
     return this.run(
       context,
       async () => {
         try {
-          const created = await this.finishRepository.finishPayment({
-            ...payment,
-            method: PaymentMethods.creditCard.code,
-            methodId: PaymentMethods.creditCard.methodId,
-          });
+          const created = await this.finishRepository.finishPayment(
+            {
+              ...payment,
+              method: PaymentMethods.creditCard.code,
+              methodId: PaymentMethods.creditCard.methodId,
+            },
+            intentKey,
+          );
           // A creation the platform already names refused needs no confirmation.
           if (isRefusedStatus(created.status)) return 'failed';
           step = 'confirmation';

@@ -22,6 +22,8 @@ const profile: ProfileModel = {
   country: 'Brasil',
 };
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 const methods = (...codes: string[]) => codes.map((code) => ({ code }));
 
 function press(
@@ -178,6 +180,7 @@ describe('redirectForPayment', () => {
         cvv: '123',
         holderName: 'MARIANA C ALBUQUERQUE',
         country: 'Brasil',
+        intentKey: expect.stringMatching(UUID_V4),
       },
     ],
   ])('opens %s as %s with the amount as currency text', (selection, name, params) => {
@@ -260,4 +263,17 @@ describe('redirectForPayment', () => {
       expect(screen.calls).toHaveLength(2);
     },
   );
+
+  it('gives each press of "Pagar" that opens the card screen a key of its own', () => {
+    const controller = new FinishPaymentController();
+    const screen = fakeContext();
+    const keys = () => screen.calls.map((call) => (call.params as { intentKey: string }).intentKey);
+    press(controller, ButtonSelected.creditCard, { screen });
+    controller.screenShown();
+    press(controller, ButtonSelected.creditCard, { screen });
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0]).toMatch(UUID_V4);
+    expect(keys()[1]).toMatch(UUID_V4);
+    expect(keys()[0]).not.toBe(keys()[1]);
+  });
 });

@@ -4,6 +4,7 @@ import type { ProfileModel } from '../../../data/models/ProfileModel';
 import { AppColors } from '../../../utils/colors';
 import { MessageStatus, PageTransitionDirection } from '../../../utils/enums';
 import { FormatCurrency } from '../../../utils/formatting';
+import { newIntentKey } from '../../../utils/intentKey';
 import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page, type Page } from '../../../utils/navigation/routes';
@@ -166,6 +167,10 @@ export class FinishPaymentController {
           cvv: card.cvv,
           holderName: card.holderName,
           country: profile?.country ?? '',
+          // One key per press of "Pagar": a resend of this payment is
+          // answered without charging the card again; a later press is a
+          // new payment with a key of its own.
+          intentKey: newIntentKey(),
         });
       case ButtonSelected.ticket:
         return page('TicketPaymentFlex', {

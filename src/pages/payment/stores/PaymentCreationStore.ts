@@ -1,6 +1,7 @@
 import { AppException } from '../../../data/http/AppException';
 import { FinishPaymentRepository } from '../../../data/repositories/FinishPaymentRepository';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
+import { newIntentKey } from '../../../utils/intentKey';
 import { ObservableValue } from '../../../utils/ObservableValue';
 import { Store } from '../../../utils/store';
 import type { PaymentMethod } from '../controllers/paymentMethods';
@@ -34,6 +35,14 @@ export abstract class PaymentCreationStore<T extends { status?: string }> extend
   /** The details of the payment the screen shows. */
   protected readonly details = new ObservableValue<T | undefined>(undefined);
 
+  /**
+   * The intent key of this opening's payment. A screen makes its store once
+   * per opening and creates at most one payment with it, so a request the
+   * network sends again carries the same key and the platform creates the
+   * payment once.
+   */
+  private readonly intentKey = newIntentKey();
+
   protected constructor(
     private readonly method: PaymentMethod,
     private readonly fetchDetail: DetailFetch<T>,
@@ -61,6 +70,7 @@ export abstract class PaymentCreationStore<T extends { status?: string }> extend
           order.companyHashId,
           code,
           this.method.methodId,
+          this.intentKey,
         );
         refuseFailedPayment(created.status);
         const details = await this.fetchDetail(order.companyHashId, created.hashId);

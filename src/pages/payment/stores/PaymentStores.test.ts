@@ -17,6 +17,7 @@ const CODES = {
   digitable_line: '12345.67890 12345.678901',
   qrcode_img: 'https://pagamentos.example/qr.png',
 };
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type Case = {
   name: string;
@@ -121,6 +122,26 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
     expect(trace).toEqual(['loading true', 'data', 'loading false']);
     expect(store.data.value).toBeDefined();
     expect(store.errorMessage.value).toBe('');
+  });
+
+  it('sends the key of its own opening: two stores, two keys', async () => {
+    await env.signIn();
+    const { billing, document } = combinedBilling();
+    for (const store of [make(), make()]) {
+      await store.start(
+        fakeContext().context,
+        'R$\u00a050,00',
+        document,
+        billing.hashId,
+        billing.companyHashId,
+      );
+      expect(store.errorMessage.value).toBe('');
+    }
+    const keys = env.sandbox.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(UUID_V4), expect.stringMatching(UUID_V4)]);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it('stops at a refused creation: the reason is recorded, no detail is asked for', async () => {
