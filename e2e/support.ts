@@ -362,7 +362,8 @@ function measureOverflow(): OverflowingText[] {
     }
     const range = document.createRange();
     range.selectNodeContents(element);
-    const box = (ellipsis ?? range).getBoundingClientRect();
+    const drawn = range.getBoundingClientRect();
+    const box = ellipsis ? ellipsis.getBoundingClientRect() : drawn;
     if (box.width === 0 || box.height === 0) continue;
     if (box.right <= 0 || box.left >= width) continue;
     const report = (why: string) =>
@@ -382,8 +383,7 @@ function measureOverflow(): OverflowingText[] {
     else if (clippedBy(ellipsis ?? element, box)) report('cut off by a box around it');
     else if (
       ellipsis &&
-      (ellipsis.scrollWidth > ellipsis.clientWidth + 1 ||
-        ellipsis.scrollHeight > ellipsis.clientHeight + 1)
+      (drawn.width > box.width + 0.5 || ellipsis.scrollHeight > ellipsis.clientHeight + 1)
     )
       report('cut with an ellipsis');
   }
