@@ -46,7 +46,7 @@ for (const phone of PHONES) {
       const app = await openBank(phone, NEW_CLIENT);
       const { page } = app;
       await saveButton(page).waitFor();
-      const bankField = page.getByRole('button', { name: 'Banco', exact: true });
+      const bankField = page.getByRole('combobox', { name: 'Banco', exact: true });
       assert.equal(await bankField.textContent(), 'Selecione uma opção󰅀');
       assert.equal(await value(page, 'Agência'), '');
       assert.equal(await value(page, 'Conta'), '');
@@ -118,7 +118,7 @@ for (const phone of PHONES) {
       assert.equal(await value(page, 'Dígito da agência'), '7');
       await input(page, 'Dígito da conta').fill('');
       // The account type can go back to the placeholder without blocking the save.
-      await page.getByRole('button', { name: 'Tipo de conta', exact: true }).click();
+      await page.getByRole('combobox', { name: 'Tipo de conta', exact: true }).click();
       await page.getByRole('menuitem', { name: 'Selecione uma opção' }).click();
       await saveButton(page).click();
       await page.getByText('Dados alterados com sucesso!').waitFor();

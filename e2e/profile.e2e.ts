@@ -78,7 +78,7 @@ for (const phone of PHONES) {
       assert.equal(await value(page, 'Data de nascimento'), '17/04/1988');
       assert.equal(await value(page, 'CEP'), '01310-100');
       assert.ok(
-        await page.getByRole('button', { name: 'Gênero' }).getByText('Feminino').isVisible(),
+        await page.getByRole('combobox', { name: 'Gênero' }).getByText('Feminino').isVisible(),
       );
       // Filling the form looked nothing up, and the session was checked.
       assert.equal((await lookups()).length, 0);

@@ -31,7 +31,10 @@ export type AppPage = {
   console: string[];
   /** Registers a secret (a password, a card number) that must never reach the console. */
   addSecret(secret: string): void;
-  /** Closes the device; fails if the page crashed or logged the token or a secret. */
+  /**
+   * Closes the device; fails if the page crashed, logged the token or a
+   * secret, or if any screen reached on it had a serious accessibility fault.
+   */
   close(): Promise<void>;
 };
 
@@ -61,6 +64,7 @@ export async function openApp(
       localStorage.setItem(`brivora.${key}`, `s:${value}`);
   }, stored);
   const page = await context.newPage();
+  const screens = await checkScreensAsReached(page);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
@@ -72,6 +76,7 @@ export async function openApp(
     addSecret: (secret) => secrets.push(secret),
     close: async () => {
       const token = (await storedPref(page, 'authorization').catch(() => undefined))?.slice(2);
+      const inaccessible = await screens.finish();
       await context.close();
       const crashes = lines.filter((line) => line.startsWith('pageerror: '));
       if (crashes.length > 0) throw new Error(`the page crashed:\n${crashes.join('\n')}`);
@@ -79,6 +84,8 @@ export async function openApp(
         [token, ...secrets].some((secret) => secret && secret.length >= 4 && line.includes(secret)),
       );
       if (leaks.length > 0) throw new Error(`secrets reached the console:\n${leaks.join('\n')}`);
+      if (inaccessible.length > 0)
+        throw new Error(`serious accessibility violations on:\n${inaccessible.join('\n\n')}`);
     },
   };
 }
@@ -134,24 +141,52 @@ type AxeViolation = {
   nodes: { target: string[] }[];
 };
 
+/** One axe run at a time per page: axe refuses to start while another run is going. */
+const axeQueues = new WeakMap<Page, Promise<unknown>>();
+
+/**
+ * Runs axe-core on the page and tells whether the DOM changed while it ran
+ * (a screen leaving mid-run), in which case the result says nothing sure.
+ */
+async function runAxe(page: Page): Promise<{ violations: AxeViolation[]; disturbed: boolean }> {
+  const previous = axeQueues.get(page) ?? Promise.resolve();
+  const run = previous
+    .catch(() => undefined)
+    .then(async () => {
+      const { readFileSync } = await import('node:fs');
+      if (!(await page.evaluate(() => 'axe' in window))) {
+        const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+        await page.addScriptTag({ content: source });
+      }
+      return (await page.evaluate(async () => {
+        const win = window as unknown as {
+          axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> };
+          __screenMutations?: number;
+        };
+        const before = win.__screenMutations;
+        const result = await win.axe.run(document, {
+          resultTypes: ['violations'],
+          // Off by default in axe; a control whose name does not contain its visible text
+          // cannot be reached by voice.
+          rules: { 'label-content-name-mismatch': { enabled: true } },
+        });
+        return { violations: result.violations, disturbed: win.__screenMutations !== before };
+      })) as { violations: AxeViolation[]; disturbed: boolean };
+    });
+  axeQueues.set(page, run);
+  const { violations, disturbed } = await run;
+  return {
+    violations: violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    disturbed,
+  };
+}
+
 /**
  * Runs axe-core on the page as it is now and returns the serious and
  * critical violations (an empty list is the goal on every screen).
  */
 export async function seriousA11yViolations(page: Page): Promise<AxeViolation[]> {
-  const { readFileSync } = await import('node:fs');
-  const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source });
-  const violations = (await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  })) as AxeViolation[];
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return (await runAxe(page)).violations;
 }
 
 export function describeViolations(violations: AxeViolation[]): string {
@@ -161,4 +196,198 @@ export function describeViolations(violations: AxeViolation[]): string {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     )
     .join('\n');
+}
+
+/**
+ * The source of a call of `fn` with `arg`, to run in the page. The journeys'
+ * TypeScript compiler wraps named inner functions in a `__name` helper that
+ * exists only on the Node side; the call supplies a stand-in.
+ */
+function inPage<A, R>(fn: (arg: A) => R, arg: A): string {
+  return `((__name) => (${fn.toString()})(${JSON.stringify(arg) ?? ''}))((f) => f)`;
+}
+
+/** How long the DOM must stay unchanged before the screen on it counts as reached. */
+const SETTLED_MS = 400;
+
+/**
+ * Installed in every document of a device: once the DOM has been still for
+ * SETTLED_MS and no progress indicator shows, reports which screen is up.
+ * A screen is named by the main page's selected tab, whether a dialog is
+ * open, and the headings in view (hidden stack cards and the first-paint
+ * copy are aria-hidden and do not count).
+ */
+function screenWatcher({ settledMs, binding }: { settledMs: number; binding: string }) {
+  const win = window as unknown as Record<string, unknown> & { __screenMutations: number };
+  win.__screenMutations = 0;
+  const shown = (el: Element) => {
+    if (el.closest('[aria-hidden="true"], [inert]')) return false;
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight
+    );
+  };
+  const key = () => {
+    const visible = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).filter(shown);
+    if (visible('[role="progressbar"]').length > 0) return null;
+    const headings = visible('[role="heading"], h1, h2, h3, h4, h5, h6').map((h) =>
+      (h.textContent ?? '').trim(),
+    );
+    const tab = visible('[role="tab"][aria-selected="true"]')[0]?.getAttribute('aria-label');
+    const dialog = visible('[role="dialog"], [role="alertdialog"], [aria-modal="true"]').length;
+    if (headings.length === 0 && !tab && !dialog) {
+      // A screen without a heading: its controls name it.
+      const controls = visible('button, [role="button"], input').map(
+        (c) => c.getAttribute('aria-label') ?? c.getAttribute('placeholder') ?? c.textContent,
+      );
+      return `controls: ${controls.join(' | ')}`;
+    }
+    return `${tab ? `tab ${tab}: ` : ''}${dialog ? 'dialog over ' : ''}${headings.join(' | ')}`;
+  };
+  win.__screenKey = key;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settled = () => {
+    const screen = key();
+    const report = win[binding] as ((screen: string) => Promise<void>) | undefined;
+    if (screen !== null && report) void report(screen);
+  };
+  const start = () =>
+    new MutationObserver(() => {
+      win.__screenMutations += 1;
+      clearTimeout(timer);
+      timer = setTimeout(settled, settledMs);
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  if (document.documentElement) start();
+  else addEventListener('DOMContentLoaded', start);
+}
+
+/**
+ * Checks every screen a journey reaches on a device with axe-core, once per
+ * distinct screen: the page reports each screen once it has settled, and the
+ * check runs while the journey goes on. `finish` also checks the screen shown
+ * at the end and returns the violations found, one text per screen.
+ */
+async function checkScreensAsReached(page: Page): Promise<{ finish(): Promise<string[]> }> {
+  const binding = '__brivoraScreenReached';
+  const checked = new Set<string>();
+  const failures: string[] = [];
+  let pending: Promise<void> = Promise.resolve();
+  const check = (screen: string) => {
+    if (checked.has(screen)) return pending;
+    checked.add(screen);
+    pending = pending.then(async () => {
+      const result = await runAxe(page).catch(() => undefined);
+      // A page that closed or moved on mid-run: the screen is checked when it settles again.
+      if (!result || result.disturbed) checked.delete(screen);
+      else if (result.violations.length > 0)
+        failures.push(`${screen}\n${describeViolations(result.violations)}`);
+    });
+    return pending;
+  };
+  await page.exposeBinding(binding, (_source, screen: string) => void check(screen));
+  await page.addInitScript(inPage(screenWatcher, { settledMs: SETTLED_MS, binding }));
+  return {
+    async finish() {
+      await pending;
+      const screen = await page
+        .evaluate(() =>
+          (window as unknown as { __screenKey?: () => string | null }).__screenKey?.(),
+        )
+        .catch(() => null);
+      if (screen) await check(screen);
+      return failures;
+    },
+  };
+}
+
+export type OverflowingText = { text: string; left: number; right: number; why: string };
+
+/**
+ * The texts on the page as it is now that run past the left or right edge of
+ * the window, past a box that clips its content, that are wider than their
+ * own clipping box, or that are cut short with an ellipsis. Texts
+ * wholly outside the window (the pages of a pager beside the one shown),
+ * inside a scrolling box, and texts hidden from screen readers (the
+ * first-paint copy, stack cards underneath) do not count.
+ */
+export async function overflowingTexts(page: Page): Promise<OverflowingText[]> {
+  return page.evaluate(inPage(measureOverflow, undefined));
+}
+
+function measureOverflow(): OverflowingText[] {
+  const width = document.documentElement.clientWidth;
+  const found: { text: string; left: number; right: number; why: string }[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  const clippedBy = (element: Element, box: DOMRect): Element | null => {
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      if (scrolls(style.overflowX) || scrolls(style.overflowY)) return null;
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = up.getBoundingClientRect();
+      const out =
+        (style.overflowX !== 'visible' &&
+          (box.left < edge.left - 0.5 || box.right > edge.right + 0.5)) ||
+        (style.overflowY !== 'visible' &&
+          (box.top < edge.top - 0.5 || box.bottom > edge.bottom + 0.5));
+      if (out) return up;
+    }
+    return null;
+  };
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    const text = (node.textContent ?? '').trim();
+    if (!element || !text || seen.has(element)) continue;
+    seen.add(element);
+    if (element.closest('[aria-hidden="true"], [inert], script, style')) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    // A text cut with an ellipsis on purpose shows as far as the box that cuts it.
+    let ellipsis: Element | null = null;
+    for (let up: Element | null = element; up && !ellipsis; up = up.parentElement) {
+      const upStyle = getComputedStyle(up);
+      if (upStyle.textOverflow === 'ellipsis' || !['none', ''].includes(upStyle.webkitLineClamp))
+        ellipsis = up;
+      else if (upStyle.display !== 'inline') break;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const drawn = range.getBoundingClientRect();
+    const box = ellipsis ? ellipsis.getBoundingClientRect() : drawn;
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.right <= 0 || box.left >= width) continue;
+    const report = (why: string) =>
+      found.push({
+        text: (element.textContent ?? '').trim().slice(0, 80),
+        left: Math.round(box.left),
+        right: Math.round(box.right),
+        why,
+      });
+    if (box.left < -0.5 || box.right > width + 0.5) report('past the window edge');
+    else if (
+      !ellipsis &&
+      style.overflowX !== 'visible' &&
+      element.scrollWidth > element.clientWidth + 1
+    )
+      report('wider than its box');
+    else if (clippedBy(ellipsis ?? element, box)) report('cut off by a box around it');
+    else if (
+      ellipsis &&
+      (drawn.width > box.width + 0.5 || ellipsis.scrollHeight > ellipsis.clientHeight + 1)
+    )
+      report('cut with an ellipsis');
+  }
+  return found;
 }

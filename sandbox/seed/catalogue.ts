@@ -242,3 +242,23 @@ export const CATALOGUE: Record<ClientKey, PlannedSeries[]> = {
     },
   ],
 };
+
+/**
+ * Billings added after the rest of the data set, drawn from a stream of their
+ * own so that none of the records above changes. The personal trainer's
+ * package reference is one unbroken word longer than a phone is wide: the
+ * screens must wrap it, not let it run off their edges.
+ */
+export const LATE_ADDITIONS: { client: ClientKey; company: CompanyKey; draft: BillingDraft }[] = [
+  {
+    client: 'demo',
+    company: 'personal',
+    draft: {
+      description:
+        'Pacote personalizado ref. PERSONALTRAINERMARCOSVINICIUSTREINOFUNCIONALAVANCADO2025',
+      amount: 96000,
+      status: 'pending',
+      dueInDays: 12,
+    },
+  },
+];

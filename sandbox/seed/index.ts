@@ -3,7 +3,7 @@
 import type { BillingRecord, SandboxState } from '../model';
 import { createPrng } from '../prng';
 import { buildBilling } from './builder';
-import { CATALOGUE } from './catalogue';
+import { CATALOGUE, LATE_ADDITIONS } from './catalogue';
 import { seedClients, type ClientKey } from './clients';
 import { seedCompanies } from './companies';
 import { generateSeries } from './generated';
@@ -28,6 +28,9 @@ export function createSeedState(seed: number = DEFAULT_SEED): SandboxState {
     }
     messages.push(...seedMessages(rng, clientKey, client.hashId));
   }
+  const lateRng = createPrng(seed ^ 0x1a7e);
+  for (const { client, company, draft } of LATE_ADDITIONS)
+    billings.push(buildBilling(lateRng, companies.get(company)!, clients.get(client)!, draft));
   return {
     clients: [...clients.values()],
     companies: [...companies.values()],

@@ -40,5 +40,12 @@ export function StatusMessageHost() {
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000, pointerEvents: 'none' },
   bar: { borderRadius: 6 },
-  text: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 15 },
+  // White on the light blue and red bars is only legible as large text (bold, 19 and up).
+  text: {
+    color: AppColors.white,
+    fontFamily: Fonts.bold,
+    fontWeight: '700',
+    fontSize: 19,
+    lineHeight: 24,
+  },
 });

@@ -55,7 +55,7 @@ const saves = () =>
   env.sandbox.requests.filter((r) => r.path === '/api/v1/bank' && r.method === 'POST');
 
 async function choose(select: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: select }));
+  fireEvent.press(screen.getByRole('combobox', { name: select }));
   await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: option })));
 }
 

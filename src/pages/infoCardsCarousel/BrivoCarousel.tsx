@@ -34,7 +34,7 @@ export function BrivoCarousel() {
   return (
     <View style={styles.screen}>
       <AppBarWidget title="Status Brivora" showBackButton />
-      <Pager controller={pageController}>
+      <Pager controller={pageController} label="Status Brivora">
         {CarouselItems.map((slide, index) => (
           <View key={index} style={styles.slide}>
             <Image

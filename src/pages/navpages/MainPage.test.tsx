@@ -64,6 +64,8 @@ function renderMain(selectedTab: number) {
 }
 
 const tab = (name: string) => screen.getByLabelText(name);
+// The icon is a decoration of its labelled tab, hidden from screen readers.
+const chargesIcon = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const selected = () =>
   screen.queryAllByRole('tab', { selected: true }).map((item) => item.props.accessibilityLabel);
 const countRequests = () =>
@@ -75,14 +77,14 @@ describe('MainPage', () => {
     renderMain(1);
     expect(screen.getByText('tela de empresas')).toBeTruthy();
     expect(selected()).toEqual(['Cobranças']);
-    expect(screen.getByTestId('charges-icon-active')).toBeTruthy();
+    expect(chargesIcon('charges-icon-active')).toBeTruthy();
     expect(within(tab('Cobranças')).getByText('Cobranças')).toBeTruthy();
     expect(within(tab('Início')).queryByText('Início')).toBeNull();
 
     fireEvent.press(tab('Meu Perfil'));
     expect(screen.getByText('tela de perfil')).toBeTruthy();
     expect(screen.queryByText('tela de empresas')).toBeNull();
-    expect(screen.getByTestId('charges-icon')).toBeTruthy();
+    expect(chargesIcon('charges-icon')).toBeTruthy();
     expect(selected()).toEqual(['Meu Perfil']);
     fireEvent.press(tab('Dados bancários'));
     expect(screen.getByText('tela de dados bancários')).toBeTruthy();

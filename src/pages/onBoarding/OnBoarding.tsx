@@ -45,7 +45,7 @@ export function OnBoarding() {
   const last = OnboardingItems.length - 1;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <Pager controller={pageController}>
+      <Pager controller={pageController} label="Introdução ao Brivora">
         {OnboardingItems.map((info, index) => (
           <OnboardingPage
             key={info.imagePath}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -33,6 +33,7 @@ export function SelectField(props: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const [error, setError] = useState<string | null>(null);
+  const listId = `select-${useId().replace(/[^\w-]/g, '')}`;
 
   useEffect(() => {
     if (!formKey || !validator) return undefined;
@@ -50,10 +51,12 @@ export function SelectField(props: SelectFieldProps) {
     <Pressable
       onPress={() => setOpen(true)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="button"
+      // A combobox: named by its label, its value is the text it shows.
+      accessibilityRole="combobox"
       accessibilityLabel={name}
       accessibilityHint={value || props.hint}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      aria-controls={open ? listId : undefined}
       style={[styles.box, error ? styles.invalid : null]}
     >
       <Text
@@ -86,6 +89,7 @@ export function SelectField(props: SelectFieldProps) {
           <ScrollView
             style={{ maxHeight: props.maxListHeight ?? 350 }}
             keyboardShouldPersistTaps="handled"
+            nativeID={listId}
             accessibilityLabel={`Opções de ${name}`}
           >
             {props.options.map((option) => (

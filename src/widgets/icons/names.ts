@@ -18,7 +18,7 @@ export const APP_ICON_NAMES = [
   'home',
   'logout',
   'share-variant',
-  // Paper's Android-style checkbox (the onboarding's "do not show again").
+  // Check boxes: the onboarding's "do not show again" and Paper's Android style.
   'checkbox-blank-outline',
   'checkbox-marked',
   'minus-box',

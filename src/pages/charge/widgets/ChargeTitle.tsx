@@ -21,7 +21,9 @@ export function ChargeTitle({ billing }: { billing: Billing }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4 },
+  // As wide as the column, not as its longest word: a long reference breaks inside the screen.
   description: {
+    alignSelf: 'stretch',
     color: AppColors.white,
     fontFamily: Fonts.bold,
     fontSize: 18,

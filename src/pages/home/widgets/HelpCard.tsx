@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorativeImage } from '../../../widgets/decorativeImage';
 import { Fonts } from '../../../widgets/typography';
 
 /** The way to the "Status Brivora" carousel. */
@@ -17,8 +18,7 @@ export function HelpCard({ onTap }: { onTap: () => void }) {
         source={require('../../../../assets/home/message.svg')}
         style={styles.icon}
         contentFit="contain"
-        accessibilityLabel="Status Brivora"
-        accessible
+        {...decorativeImage}
       />
       <Text style={styles.label}>Acessar os Status Brivora</Text>
     </Pressable>

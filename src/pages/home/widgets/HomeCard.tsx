@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorativeImage } from '../../../widgets/decorativeImage';
 import { Fonts } from '../../../widgets/typography';
 
 /** The card pictures under assets/home/, by file name. */
@@ -20,15 +21,15 @@ export function HomeCard({ label, iconFile, onTap }: HomeCardProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={label.replace(/\n/g, ' ')}
+      // The name is the label as drawn, line break included, so it matches the visible text.
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image
         source={icons[iconFile]}
         style={styles.icon}
         contentFit="contain"
-        accessibilityLabel="Icon"
-        accessible
+        {...decorativeImage}
       />
       <Text style={styles.label}>{label}</Text>
     </Pressable>

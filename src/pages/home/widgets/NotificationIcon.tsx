@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorativeImage } from '../../../widgets/decorativeImage';
 import { Fonts } from '../../../widgets/typography';
 
 /** "0" and "" mean nothing to read: the bell alone. */
@@ -24,6 +25,7 @@ export function NotificationIcon({ count, onTap }: { count: string; onTap: () =>
         source={require('../../../../assets/home/notifications.svg')}
         style={styles.bell}
         contentFit="contain"
+        {...decorativeImage}
       />
       {badge ? (
         // Pinned by its right edge over the bell's corner, so a long count

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { AppColors } from '../../../utils/colors';
 import { useObservable } from '../../../utils/hooks';
 import type { ObservableValue } from '../../../utils/ObservableValue';
+import { decorativeImage } from '../../../widgets/decorativeImage';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 
@@ -35,6 +36,7 @@ const items: Item[] = [
         }
         style={styles.svg}
         contentFit="contain"
+        {...decorativeImage}
         testID={active ? 'charges-icon-active' : 'charges-icon'}
       />
     ),
@@ -54,35 +56,43 @@ export type BottomNavigationBarWidgetProps = {
   onTap: (index: number) => void;
 };
 
-/** Five equal items; only the highlighted one shows its label. */
+/**
+ * Five equal items; only the highlighted one shows its label. The four tabs
+ * form the tab list; "Sair" is a plain button beside it (a tab list holds
+ * only tabs).
+ */
 export function BottomNavigationBarWidget({ selectedTab, onTap }: BottomNavigationBarWidgetProps) {
   const theme = useTheme();
   const highlighted = highlightedItem(useObservable(selectedTab));
+  const drawn = items.map((item, index) => {
+    const active = index === highlighted;
+    const color = active ? theme.colors.primary : INACTIVE;
+    const isLogout = index === 4;
+    return (
+      <Pressable
+        key={item.label}
+        onPress={() => onTap(index)}
+        role={isLogout ? 'button' : 'tab'}
+        accessibilityLabel={item.label}
+        aria-selected={isLogout ? undefined : active}
+        style={styles.item}
+      >
+        {item.icon(color, active)}
+        {active ? (
+          // A fifth of a narrow phone is too short for "Dados bancários" on one line.
+          <Text style={[styles.label, { color }]} numberOfLines={2}>
+            {item.label}
+          </Text>
+        ) : null}
+      </Pressable>
+    );
+  });
   return (
-    <View style={styles.bar} role="tablist">
-      {items.map((item, index) => {
-        const active = index === highlighted;
-        const color = active ? theme.colors.primary : INACTIVE;
-        const isLogout = index === 4;
-        return (
-          <Pressable
-            key={item.label}
-            onPress={() => onTap(index)}
-            role={isLogout ? 'button' : 'tab'}
-            accessibilityLabel={item.label}
-            aria-selected={isLogout ? undefined : active}
-            style={styles.item}
-          >
-            {item.icon(color, active)}
-            {active ? (
-              // A fifth of a narrow phone is too short for "Dados bancários" on one line.
-              <Text style={[styles.label, { color }]} numberOfLines={2}>
-                {item.label}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar}>
+      <View style={styles.tabs} role="tablist">
+        {drawn.slice(0, 4)}
+      </View>
+      {drawn[4]}
     </View>
   );
 }
@@ -95,6 +105,8 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255,255,255,0.12)',
     height: 68,
   },
+  // Four of the five equal fifths.
+  tabs: { flex: 4, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   svg: { width: 24, height: 24 },
   label: {

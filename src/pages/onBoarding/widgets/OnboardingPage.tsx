@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '../../../utils/colors';
+import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../widgets/typography';
 import { onboardingImages, type OnboardingInfo } from './OnboardingItems';
 
@@ -51,12 +51,20 @@ export function OnboardingPage({
           accessibilityLabel="Não mostrar novamente"
           style={styles.check}
         >
-          {/* The row is the control; the box inside is only its picture. */}
-          <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-            <Checkbox.Android
-              status={dontShowAgain ? 'checked' : 'unchecked'}
-              color={AppColors.appColor}
-              uncheckedColor={AppColors.white}
+          {/*
+            The row is the control; the box inside is only its picture (a control
+            of its own inside it would be a second, nested tab stop).
+          */}
+          <View
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            style={styles.box}
+          >
+            <AppIcon
+              name={dontShowAgain ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={dontShowAgain ? AppColors.appColor : AppColors.white}
             />
           </View>
           <Text style={styles.checkLabel}>Não mostrar novamente</Text>
@@ -99,5 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     paddingRight: 12,
   },
+  // The size of the platform's check box: 24 for the box, 8 around it.
+  box: { padding: 8 },
   checkLabel: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15 },
 });

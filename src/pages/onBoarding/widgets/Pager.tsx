@@ -11,13 +11,16 @@ type WebScrollView = ScrollView & { getScrollableNode?: () => HTMLElement | null
 /**
  * A horizontal, swipeable sequence of full-width pages driven by a
  * PageController: swipes snap page by page, and the controller's timed
- * moves scroll it frame by frame.
+ * moves scroll it frame by frame. The strip is a named region that takes
+ * the keyboard focus, so it can be scrolled without a pointer.
  */
 export function Pager({
   controller,
+  label,
   children,
 }: {
   controller: PageController;
+  label: string;
   children: ReactNode;
 }) {
   const ref = useRef<ScrollView>(null);
@@ -43,6 +46,9 @@ export function Pager({
     <ScrollView
       ref={ref}
       testID="pager"
+      focusable
+      role="region"
+      accessibilityLabel={label}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
