@@ -46,6 +46,33 @@ for (const phone of PHONES) {
       await app.close();
     });
 
+    it('keeps the read count through a failed mark-all: the app-bar back still lowers the badge', async () => {
+      const app = await openSignedIn(browser, phone);
+      const { page } = app;
+      await openMessages(page);
+      const unread = page.getByRole('button', { name: 'Marcar como lida' });
+      await unread.first().click();
+      await waitFor(async () => (await marks()).length === 1);
+      await unread.first().click();
+      await waitFor(async () => (await marks()).length === 2);
+
+      await control('faults', {
+        method: 'POST',
+        path: '/api/v1/message/update/markAllRead',
+        status: 500,
+        times: 1,
+      });
+      // The list gives way to the spinner while the request runs, and comes back.
+      await page.getByRole('button', { name: 'Marcar todas como lida' }).click();
+      await page.getByText('Erro ao marcar mensagens como lida.').waitFor();
+      await page.getByRole('button', { name: 'Marcar todas como lida' }).waitFor();
+
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.getByText('Seja bem-vindo(a)!').waitFor();
+      assert.equal(await badge(page).getAttribute('aria-label'), 'Notificações: 4 não lidas');
+      await app.close();
+    });
+
     it('marks all read and lands on a fresh home without a badge', async () => {
       const app = await openSignedIn(browser, phone);
       const { page } = app;
