@@ -119,6 +119,18 @@ describe("Android's back on the card payment", () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it("lets the app's own way out pass while the back waits: an ended session goes to login", async () => {
+    const { routeNames } = await pay(APPROVED, {
+      method: 'POST',
+      path: '/api/v1/client/payment',
+      status: 401,
+      delayMs: 300,
+    });
+    await pressBack();
+    expect(routeNames()).toEqual(['ChargePage', 'CreditCardPayment']);
+    await waitFor(() => expect(routeNames()).toEqual(['LoginView']));
+  });
+
   it.each([
     ['a paid payment', APPROVED, 'Pagamento realizado com\n sucesso!'],
     [
