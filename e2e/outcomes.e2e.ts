@@ -6,8 +6,23 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, onCompanies, openSummary, payByCard, toMethodChoice } from './paymentJourney';
-import { control, launchBrowser, PHONES, resetSandbox, type AppPage } from './support';
+import {
+  button,
+  methodChoice,
+  onCompanies,
+  openSummary,
+  payByCard,
+  toMethodChoice,
+} from './paymentJourney';
+import {
+  control,
+  launchBrowser,
+  PHONES,
+  requests,
+  resetSandbox,
+  waitFor,
+  type AppPage,
+} from './support';
 
 const PAYMENT = '/api/v1/client/payment';
 const DETAIL = '/api/v1/client/paymentDetail/*';
@@ -43,6 +58,21 @@ async function unconfirmed(page: Page, timeout?: number): Promise<void> {
   assert.equal(await button(page, 'Voltar').count(), 0, 'no back arrow to the form');
   assert.equal(await page.getByText('Pagamento realizado com', { exact: false }).count(), 0);
 }
+
+/** The browser's back button; same-document steps commit without a load. */
+async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+/** The depth the browser's current entry holds: one per screen above the first. */
+async function entryDepth(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () => (history.state as { brivora?: { depth: number } } | null)?.brivora?.depth,
+  );
+}
+
+const creations = async () =>
+  (await requests()).filter((r) => r.method === 'POST' && r.path === PAYMENT).length;
 
 const CARD_CASES: {
   name: string;
@@ -108,6 +138,58 @@ for (const phone of PHONES) {
         await onCompaniesTabAlone(page);
       });
     }
+
+    it("card: the browser's back on a payment that may have gone through goes to the billings", async () => {
+      const app = await payByCard(
+        browser,
+        () => control('faults', onDetail({ status: 503 })).then(() => {}),
+        phone,
+      );
+      opened.push(app);
+      const { page } = app;
+      await unconfirmed(page);
+      const onCard = await entryDepth(page);
+      assert.ok(onCard !== undefined && onCard > 0);
+
+      await back(page);
+      await onCompaniesTabAlone(page);
+      await waitFor(async () => (await entryDepth(page)) === 0);
+      await waitFor(async () => (await page.getByText('Pagamento enviado').count()) === 0);
+      assert.equal(await creations(), 1);
+      // Nothing left to go back to: the next back leaves the app.
+      await back(page);
+      await waitFor(async () => page.url() === 'about:blank', 10_000);
+    });
+
+    it("card: the browser's back while the payment is on its way waits for its outcome", async () => {
+      const app = await payByCard(
+        browser,
+        () => control('faults', onCreation({ delayMs: 3000, times: 1 })).then(() => {}),
+        phone,
+      );
+      opened.push(app);
+      const { page } = app;
+      const spinner = page.getByLabel('Processando pagamento', { exact: true });
+      await spinner.locator('visible=true').first().waitFor();
+      const onCard = await entryDepth(page);
+
+      await back(page);
+      await back(page);
+      await page.waitForTimeout(600);
+      assert.ok(await spinner.first().isVisible(), 'still processing');
+      assert.equal(
+        await page.getByText('Escolha o seu método de pagamento').locator('visible=true').count(),
+        0,
+      );
+      await waitFor(async () => (await entryDepth(page)) === onCard);
+
+      await shown(page, 'Pagamento realizado com');
+      assert.equal(await creations(), 1);
+      // The history is in step again: the paid page's back closes only the card screen.
+      await back(page);
+      await methodChoice(page);
+      assert.equal(await entryDepth(page), (onCard ?? 0) - 1);
+    });
 
     it('PIX: details naming status "error" show the error view, not the code', async () => {
       const journey = await onCompanies(browser, phone);

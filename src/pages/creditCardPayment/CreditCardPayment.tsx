@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../../utils/colors';
 import { useObservables } from '../../utils/hooks';
 import type { RootStackParamList } from '../../utils/navigation/routes';
+import { useSystemBack } from '../../utils/navigation/useSystemBack';
 import { LoadingView } from '../../widgets/LoadingView';
 import { usePaymentScreen } from '../payment/widgets/usePaymentScreen';
 import { CreditCardPaymentController } from './controllers/CreditCardPaymentController';
@@ -20,11 +21,12 @@ import { CreditCardStore } from './stores/CreditCardStore';
  */
 export function CreditCardPayment() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreditCardPayment'>>();
-  const { store, opened } = usePaymentScreen(
+  const { store, controller, context, opened } = usePaymentScreen(
     () => ({ store: new CreditCardStore(), controller: new CreditCardPaymentController() }),
     (context, owned) => owned.controller.openScreen(context, owned.store, params),
   );
   useObservables(store.isLoading, store.outcome);
+  useSystemBack(controller.systemBack(context, store));
 
   const outcome = store.outcome.value;
   if (!opened || store.isLoading.value || outcome === undefined) {

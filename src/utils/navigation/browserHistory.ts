@@ -113,7 +113,8 @@ export class HistoryBridge {
   /**
    * The system back: an open dialog takes it first, as on the phones (a
    * confirmation closes with no answer, a spinner only when it may be
-   * dismissed, and one that may not keeps its entry).
+   * dismissed, and one that may not keeps its entry); then the top screen,
+   * unless it holds the back, which keeps its entry too.
    */
   private back(steps: number): void {
     const dialogs = openDialogs.value;
@@ -124,8 +125,13 @@ export class HistoryBridge {
       return;
     }
     // The stack reports its new state after the next drawing.
+    const before = this.navigation.getRootState();
     this.screens -= steps;
     this.navigation.dispatch(StackActions.pop(steps));
+    // A screen may hold the back, or take a step of its own instead (which
+    // reports itself like any change): when the stack stayed as it was, the
+    // browser, already a step behind it, is brought back to its entry.
+    if (this.navigation.getRootState() === before) this.screens += steps;
   }
 
   /** Brings the browser to the entry of the top screen or dialog. */

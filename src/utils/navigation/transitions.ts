@@ -24,10 +24,11 @@ function slideFrom(side: 1 | -1) {
   });
 }
 
-// The system back closes any top screen, so the edge swipe of iOS does too,
-// from the side the screen came in from. Android's back arrives as its own
+// The system back closes the top screen, so the edge swipe of iOS does too,
+// from the side the screen came in from (a screen that holds its back turns
+// the swipe off, see useSystemBack). Android's back arrives as its own
 // event and the browser's as a step in its history (browserHistory.ts).
-const systemSwipe = Platform.OS === 'ios';
+export const systemSwipe = Platform.OS === 'ios';
 
 const slideRightToLeft: StackNavigationOptions = {
   gestureEnabled: systemSwipe,

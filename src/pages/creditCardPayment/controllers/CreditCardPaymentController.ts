@@ -1,6 +1,7 @@
 import { NavigateToPage, popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page, type RootStackParamList } from '../../../utils/navigation/routes';
+import type { SystemBack } from '../../../utils/navigation/useSystemBack';
 import { PaymentOpening } from '../../payment/controllers/PaymentOpening';
 import type { CreditCardStore } from '../stores/CreditCardStore';
 
@@ -41,6 +42,19 @@ export class CreditCardPaymentController {
           params.intentKey,
         ),
     });
+  }
+
+  /**
+   * The system back. While the payment is on its way it does nothing: closing
+   * the screen would lose the outcome and show the filled form, which invites
+   * paying again (every request gives up in time, so the outcome always
+   * comes). A payment that may have gone through leaves by the billings, as
+   * its page's button does; a paid or refused one closes the screen.
+   */
+  systemBack(context: ScreenContext, store: CreditCardStore): SystemBack {
+    const outcome = store.outcome.value;
+    if (store.isLoading.value || outcome === undefined) return 'hold';
+    return outcome === 'doubtful' ? () => this.backToCharges(context) : 'close';
   }
 
   /** After a payment went through: the companies tab, with nothing to go back to. */

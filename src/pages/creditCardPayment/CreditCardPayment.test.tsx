@@ -1,0 +1,149 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import type { FaultRule } from '../../../sandbox/faults';
+import { renderApp } from '../../../test/renderApp';
+import { withSandbox } from '../../../test/sandbox';
+import { newIntentKey } from '../../utils/intentKey';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+
+// Android's own back handling: the listeners from the last added, and
+// leaving the app when none takes the press.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+// The profile tab's date picker is loaded with the main page; it plays no part here.
+jest.mock('react-native-paper-dates', () => ({
+  DatePickerModal: () => null,
+  registerTranslation: () => undefined,
+  en: {},
+  pt: {},
+}));
+
+const env = withSandbox();
+
+let exitApp: jest.SpyInstance;
+beforeEach(() => {
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => exitApp.mockRestore());
+
+const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+const APPROVED = '4111 1111 1111 1111';
+const DECLINED = '4000 0000 0000 0002';
+
+function cardPayment(cardNumber: string): RootStackParamList['CreditCardPayment'] {
+  const billing = env.sandbox.state.billings.find(
+    (b) => b.description === 'Fibra 500 Mega - fatura 06/2025',
+  )!;
+  return {
+    amount: 'R$\u00a050,00',
+    document: '12345678909',
+    method: 'credit_card',
+    methodId: '2',
+    companyHashId: billing.companyHashId,
+    chargeHashId: billing.hashId,
+    zipcode: '',
+    address: '',
+    numberAddress: '',
+    complementAddress: ',',
+    district: '',
+    city: '',
+    state: '',
+    cardNumber,
+    expiry: '12/39',
+    cvv: '987',
+    holderName: 'TITULAR DO CARTAO',
+    country: '',
+    intentKey: newIntentKey(),
+  };
+}
+
+/** Signed in, on a charge page, with the card screen pushed over it. */
+async function pay(cardNumber: string, fault?: FaultRule) {
+  await env.signIn();
+  if (fault) env.sandbox.faults.add(fault);
+  const app = renderApp('ChargePage', { company: { document: '1' } });
+  await waitFor(() => expect(app.navigation.isReady()).toBe(true));
+  await act(async () =>
+    app.navigation.dispatch(StackActions.push('CreditCardPayment', cardPayment(cardNumber))),
+  );
+  return app;
+}
+
+const posts = () => env.sandbox.requests.filter((r) => r.method === 'POST');
+
+describe("Android's back on the card payment", () => {
+  it('leaves a payment that may have gone through for the billings, with nothing below', async () => {
+    const { navigation, routeNames } = await pay(APPROVED, {
+      method: 'GET',
+      path: '/api/v1/client/paymentDetail/*',
+      connection: 'reset',
+    });
+    expect(await screen.findByText('Pagamento enviado')).toBeTruthy();
+    // The edge swipe cannot take the same way out: it is off.
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+
+    await pressBack();
+    await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ selectedTab: 1 });
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(posts()).toHaveLength(1);
+
+    await pressBack();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while the payment is on its way, and the outcome then shows', async () => {
+    const { navigation, routeNames } = await pay(APPROVED, {
+      method: 'POST',
+      path: '/api/v1/client/payment',
+      delayMs: 1500,
+    });
+    expect(screen.getByLabelText('Processando pagamento')).toBeTruthy();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+
+    await pressBack();
+    await pressBack();
+    expect(routeNames()).toEqual(['ChargePage', 'CreditCardPayment']);
+    expect(screen.getByLabelText('Processando pagamento')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    expect(
+      await screen.findByText('Pagamento realizado com\n sucesso!', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it("lets the app's own way out pass while the back waits: an ended session goes to login", async () => {
+    const { routeNames } = await pay(APPROVED, {
+      method: 'POST',
+      path: '/api/v1/client/payment',
+      status: 401,
+      delayMs: 300,
+    });
+    await pressBack();
+    expect(routeNames()).toEqual(['ChargePage', 'CreditCardPayment']);
+    await waitFor(() => expect(routeNames()).toEqual(['LoginView']));
+  });
+
+  it.each([
+    ['a paid payment', APPROVED, 'Pagamento realizado com\n sucesso!'],
+    [
+      'a refused payment, back to the form',
+      DECLINED,
+      'Ops! Algo deu errado com o\n seu pagamento.',
+    ],
+  ])('closes the screen on %s', async (_case, cardNumber, title) => {
+    const { navigation, routeNames } = await pay(cardNumber);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+    await pressBack();
+    expect(routeNames()).toEqual(['ChargePage']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
