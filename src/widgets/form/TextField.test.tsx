@@ -118,7 +118,7 @@ describe('a field message', () => {
       formKey.validate();
     });
     const choose = (option: string) => {
-      fireEvent.press(screen.getByRole('button', { name: 'Banco' }));
+      fireEvent.press(screen.getByRole('combobox', { name: 'Banco' }));
       fireEvent.press(screen.getByRole('menuitem', { name: option }));
     };
     choose('Selecione uma opção');
