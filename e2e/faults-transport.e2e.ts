@@ -4,20 +4,29 @@
 // ends in the screen's usual failure or the login screen, and nothing the app
 // sends ever reaches the other server. One phone size: no layout is at stake.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { listenElsewhere, type Elsewhere } from '../test/elsewhere';
 import { onLoginAlone, openWithSession, PHONE, visibleText } from './faultHelpers';
+import {
+  button,
+  guardCard,
+  onCompanies,
+  openSummary,
+  PAYMENT,
+  toCardForm,
+  toMethodChoice,
+  typeCard,
+} from './paymentJourney';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './signedIn';
 import {
   control,
-  launchBrowser,
+  journeyHooks,
   openApp,
   requests,
-  resetSandbox,
-  SANDBOX_URL,
+  requestsTo,
   storedPref,
   WEB_URL,
   type AppPage,
@@ -25,32 +34,18 @@ import {
 
 const LOGIN_FAILED = 'Erro ao realizar login, tente novamente.';
 const WELCOME = 'Seja bem-vindo(a)!';
-const COMPANY = 'Conecta Fibra Internet';
-const BILLING = 'Fibra 500 Mega - fatura 06/2025';
-const LIST = '/api/v1/client/companyBillingList/';
 
-let browser: Browser;
+const { browser, opened } = journeyHooks({ clearFaults: true });
 let elsewhere: Elsewhere;
-const opened: AppPage[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  await resetSandbox();
   elsewhere = await listenElsewhere();
 });
 afterEach(async () => {
-  await control('faults', undefined, 'DELETE');
   await elsewhere.close();
-  await Promise.all(opened.splice(0).map((app) => app.close()));
 });
 
 async function open(options: Parameters<typeof openApp>[2] = {}): Promise<AppPage> {
-  const app = await openApp(browser, PHONE, options);
+  const app = await openApp(browser(), PHONE, options);
   opened.push(app);
   return app;
 }
@@ -79,65 +74,16 @@ async function nothingElsewhere(): Promise<void> {
   assert.deepEqual(elsewhere.received, []);
 }
 
-async function platform<T>(token: string, path: string): Promise<T> {
-  const reply = await fetch(`${SANDBOX_URL}${path}`, { headers: { Authorization: token } });
-  return (await reply.json()) as T;
-}
-
 /** Signed in, through the companies tab and the showcase billing, to the method choice. */
-async function toMethodChoice(): Promise<AppPage> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  const app = await open({ token, prefs: { showOnboarding: 'true' } });
-  const { page } = app;
-  const { companies } = await platform<{
-    companies: { hash_id: string; fantasy_name: string | null }[];
-  }>(token, '/api/v1/client/listOfCompaniesAssociate');
-  const company = companies.find((c) => c.fantasy_name === COMPANY)!;
-  let hash: string | undefined;
-  for (let n = 1; n <= 4 && !hash; n += 1) {
-    const { list_billings } = await platform<{
-      list_billings: { hash_id: string; description: string }[];
-    }>(token, `${LIST}${company.hash_id}/?page=${n}`);
-    hash = list_billings.find((b) => b.description === BILLING)?.hash_id;
-  }
-  assert.ok(hash, `no showcase billing ${BILLING}`);
-
-  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });
-  const companyCard = page
-    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
-  await companyCard.last().getByRole('button', { name: 'Ver Cobranças' }).click();
-  const list = page.getByTestId('billing-list');
-  await list.waitFor({ timeout: 10_000 });
-  const card = page.getByTestId(`billing-card-${hash}`);
-  for (let offset = 0; (await card.count()) === 0 && offset < 6000; offset += 300) {
-    await list.evaluate((el, to) => {
-      el.scrollTop = Math.min(to, el.scrollHeight - el.clientHeight - 1);
-    }, offset);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: 'Detalhes da cobrança' }).click();
-  const part = page.getByLabel('Pagar parte');
-  await part.waitFor({ timeout: 10_000 });
-  await part.click();
-  await part.pressSequentially('5000');
-  await page.getByRole('button', { name: /^Pagar R\$/ }).click();
-  await page.getByText('Escolha o seu método de pagamento').waitFor({ timeout: 10_000 });
-  return app;
+async function toPayment(): Promise<AppPage> {
+  const journey = await onCompanies(browser(), PHONE);
+  opened.push(journey.app);
+  await openSummary(journey);
+  await toMethodChoice(journey.page);
+  return journey.app;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-const CARD: [field: string, typed: string][] = [
-  ['Nome conforme no cartão', 'MARIANA C ALBUQUERQUE'],
-  ['Número do cartão', '4111111111111111'],
-  ['Validade', '1227'],
-  ['CVV', '123'],
-];
-
-const paymentPosts = async () =>
-  (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/client/payment');
+const paymentPosts = () => requestsTo(PAYMENT, 'POST');
 
 describe(`transport faults at ${PHONE.name}`, () => {
   const loginFaults: [string, () => Record<string, unknown>][] = [
@@ -160,16 +106,14 @@ describe(`transport faults at ${PHONE.name}`, () => {
   }
 
   it('card payment: a 307 to another server sends the card nowhere and fails as usual', async () => {
-    const app = await toMethodChoice();
+    const app = await toPayment();
     const { page } = app;
-    await button(page, 'Cartão de Crédito').click();
-    for (const [field, typed] of CARD) {
-      app.addSecret(typed);
-      await page.getByLabel(field, { exact: true }).pressSequentially(typed);
-    }
+    guardCard(app);
+    await toCardForm(page);
+    await typeCard(page);
     await control('faults', {
       method: 'POST',
-      path: '/api/v1/client/payment',
+      path: PAYMENT,
       status: 307,
       redirectTo: `${elsewhere.url}/payment`,
     });
@@ -207,7 +151,7 @@ describe(`transport faults at ${PHONE.name}`, () => {
 
 describe(`a session ended elsewhere at ${PHONE.name}`, () => {
   it('a second tab goes to the login screen as soon as the first signs out', async () => {
-    const first = await openWithSession(browser);
+    const first = await openWithSession(browser());
     opened.push(first);
     await visibleText(first.page, WELCOME);
     const second = await first.page.context().newPage();
@@ -225,7 +169,7 @@ describe(`a session ended elsewhere at ${PHONE.name}`, () => {
   });
 
   it('a tab whose token is gone sends the user to the login screen when it next acts', async () => {
-    const { page } = await toMethodChoice();
+    const { page } = await toPayment();
     // Gone without this tab hearing of it (no other tab told it).
     await page.evaluate(() => localStorage.removeItem('brivora.authorization'));
     await button(page, 'PIX').click();
