@@ -21,7 +21,7 @@ async function openBank(phone: (typeof PHONES)[number], email: string): Promise<
 const input = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const value = (page: Page, name: string) => input(page, name).inputValue();
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Salvar meus dados' });
-const saves = async () => requestsTo('/api/v1/bank', 'POST');
+const saves = () => requestsTo('/api/v1/bank', 'POST');
 
 for (const phone of PHONES) {
   describe(`bank account at ${phone.name}`, () => {
@@ -78,7 +78,7 @@ for (const phone of PHONES) {
       });
       assert.match((sent.bodyJson as { cpf: string }).cpf, /^\d{11}$/);
       // A new bank tab loads the account it just saved.
-      const loads = async () => await requestsTo('/api/v1/bank', 'GET');
+      const loads = () => requestsTo('/api/v1/bank', 'GET');
       await waitFor(async () => (await loads()).length === 2);
       await waitFor(async () => (await value(page, 'Conta').catch(() => '')) === '12345');
       assert.equal(await value(page, 'Dígito da conta'), '6');
