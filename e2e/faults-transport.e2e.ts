@@ -2,14 +2,15 @@
 // a reply that never comes, a connection reset after the platform acted, a
 // login token no header can carry, and a session ended in another tab. Each
 // ends in the screen's usual failure or the login screen, and nothing the app
-// sends ever reaches the other server. One phone size: no layout is at stake.
+// sends ever reaches the other server. A card payment redirected after it
+// reached the platform may be held there, so it ends on the "sent" page.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { listenElsewhere, type Elsewhere } from '../test/elsewhere';
-import { onLoginAlone, openWithSession, PHONE, visibleText } from './faultHelpers';
+import { onLoginAlone, visibleText } from './faultHelpers';
 import {
   button,
   guardCard,
@@ -20,11 +21,12 @@ import {
   toMethodChoice,
   typeCard,
 } from './paymentJourney';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './signedIn';
+import { DEMO_EMAIL, DEMO_PASSWORD, openWithToken } from './signedIn';
 import {
   control,
   journeyHooks,
   openApp,
+  PHONES,
   requests,
   requestsTo,
   storedPref,
@@ -44,15 +46,17 @@ afterEach(async () => {
   await elsewhere.close();
 });
 
-async function open(options: Parameters<typeof openApp>[2] = {}): Promise<AppPage> {
-  const app = await openApp(browser(), PHONE, options);
+type Phone = (typeof PHONES)[number];
+
+async function open(phone: Phone, options: Parameters<typeof openApp>[2] = {}): Promise<AppPage> {
+  const app = await openApp(browser(), phone, options);
   opened.push(app);
   return app;
 }
 
 /** The login form of a fresh device, filled with the demo client's e-mail and password. */
-async function filledLogin(): Promise<AppPage> {
-  const app = await open();
+async function filledLogin(phone: Phone): Promise<AppPage> {
+  const app = await open(phone);
   app.addSecret(DEMO_PASSWORD);
   await app.page.getByLabel('E-mail').fill(DEMO_EMAIL);
   await app.page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
@@ -75,8 +79,8 @@ async function nothingElsewhere(): Promise<void> {
 }
 
 /** Signed in, through the companies tab and the showcase billing, to the method choice. */
-async function toPayment(): Promise<AppPage> {
-  const journey = await onCompanies(browser(), PHONE);
+async function toPayment(phone: Phone): Promise<AppPage> {
+  const journey = await onCompanies(browser(), phone);
   opened.push(journey.app);
   await openSummary(journey);
   await toMethodChoice(journey.page);
@@ -85,97 +89,99 @@ async function toPayment(): Promise<AppPage> {
 
 const paymentPosts = () => requestsTo(PAYMENT, 'POST');
 
-describe(`transport faults at ${PHONE.name}`, () => {
-  const loginFaults: [string, () => Record<string, unknown>][] = [
-    ['a 307 to another server', () => ({ status: 307, redirectTo: `${elsewhere.url}/login` })],
-    ['a 308 to another server', () => ({ status: 308, redirectTo: `${elsewhere.url}/login` })],
-    ['a 302 to another server', () => ({ status: 302, redirectTo: `${elsewhere.url}/login` })],
-    // The build gives up after 8 s: the journeys' time limit.
-    ['no reply at all', () => ({ connection: 'hang' })],
-    ['a reset after the platform answered', () => ({ connection: 'reset' })],
-  ];
-  for (const [label, fault] of loginFaults) {
-    it(`login: ${label} is the login's usual failure`, async () => {
-      const { page } = await filledLogin();
-      await control('faults', { method: 'POST', path: '/api/v1/login', ...fault() });
-      await page.getByRole('button', { name: 'Acessar' }).click();
-      await page.getByText(LOGIN_FAILED).waitFor({ timeout: 20_000 });
-      await loginFailedAndKept(page);
-      await nothingElsewhere();
-    });
-  }
+for (const phone of PHONES) {
+  describe(`transport faults at ${phone.name}`, () => {
+    const loginFaults: [string, () => Record<string, unknown>][] = [
+      ['a 307 to another server', () => ({ status: 307, redirectTo: `${elsewhere.url}/login` })],
+      ['a 308 to another server', () => ({ status: 308, redirectTo: `${elsewhere.url}/login` })],
+      ['a 302 to another server', () => ({ status: 302, redirectTo: `${elsewhere.url}/login` })],
+      // The build gives up after 8 s: the journeys' time limit.
+      ['no reply at all', () => ({ connection: 'hang' })],
+      ['a reset after the platform answered', () => ({ connection: 'reset' })],
+    ];
+    for (const [label, fault] of loginFaults) {
+      it(`login: ${label} is the login's usual failure`, async () => {
+        const { page } = await filledLogin(phone);
+        await control('faults', { method: 'POST', path: '/api/v1/login', ...fault() });
+        await page.getByRole('button', { name: 'Acessar' }).click();
+        await page.getByText(LOGIN_FAILED).waitFor({ timeout: 20_000 });
+        await loginFailedAndKept(page);
+        await nothingElsewhere();
+      });
+    }
 
-  it('card payment: a 307 to another server sends the card nowhere and fails as usual', async () => {
-    const app = await toPayment();
-    const { page } = app;
-    guardCard(app);
-    await toCardForm(page);
-    await typeCard(page);
-    await control('faults', {
-      method: 'POST',
-      path: PAYMENT,
-      status: 307,
-      redirectTo: `${elsewhere.url}/payment`,
-    });
-    await button(page, 'Pagar').click();
-    await visibleText(page, 'Ops! Algo deu errado com o', false);
-    await visibleText(page, 'Pagamento não processado.', false);
-    await nothingElsewhere();
-    assert.equal((await paymentPosts()).length, 1);
-  });
-
-  const badTokens: [string, string][] = [
-    ['CR LF', 'abc123\r\nX-Injected: 1'],
-    ['a character past Latin-1', 'token-€-123'],
-  ];
-  for (const [label, token] of badTokens) {
-    it(`login: a token with ${label} is a failed login, and nothing is stored`, async () => {
-      const { page } = await filledLogin();
-      const session = { email: DEMO_EMAIL, hash_id: 'h1', name: 'Mariana', time_session: 7200 };
+    it('card payment: a 307 to another server sends the card nowhere; the payment may be held', async () => {
+      const app = await toPayment(phone);
+      const { page } = app;
+      guardCard(app);
+      await toCardForm(page);
+      await typeCard(page);
       await control('faults', {
         method: 'POST',
-        path: '/api/v1/login',
-        body: JSON.stringify({ ...session, token }),
+        path: PAYMENT,
+        status: 307,
+        redirectTo: `${elsewhere.url}/payment`,
       });
-      await page.getByRole('button', { name: 'Acessar' }).click();
-      await loginFailedAndKept(page);
-      assert.equal(await storedPref(page, 'name'), undefined);
-      await page.waitForTimeout(1000);
-      assert.deepEqual(
-        (await requests()).map((r) => r.path),
-        ['/api/v1/login'],
-      );
+      await button(page, 'Pagar').click();
+      await visibleText(page, 'Pagamento enviado');
+      assert.equal(await button(page, 'Tentar novamente').count(), 0);
+      await nothingElsewhere();
+      assert.equal((await paymentPosts()).length, 1);
     });
-  }
-});
 
-describe(`a session ended elsewhere at ${PHONE.name}`, () => {
-  it('a second tab goes to the login screen as soon as the first signs out', async () => {
-    const first = await openWithSession(browser());
-    opened.push(first);
-    await visibleText(first.page, WELCOME);
-    const second = await first.page.context().newPage();
-    const crashes: string[] = [];
-    second.on('pageerror', (error) => crashes.push(error.message));
-    await second.goto(WEB_URL);
-    await visibleText(second, WELCOME);
-
-    await first.page.getByRole('button', { name: 'Sair', exact: true }).click();
-    await first.page.getByRole('button', { name: 'Desconectar' }).click();
-    await first.page.getByText('Usuário desconectado.').waitFor({ timeout: 5000 });
-    // The second tab did nothing: it followed the shared storage.
-    await onLoginAlone(second);
-    assert.deepEqual(crashes, []);
+    const badTokens: [string, string][] = [
+      ['CR LF', 'abc123\r\nX-Injected: 1'],
+      ['a character past Latin-1', 'token-€-123'],
+    ];
+    for (const [label, token] of badTokens) {
+      it(`login: a token with ${label} is a failed login, and nothing is stored`, async () => {
+        const { page } = await filledLogin(phone);
+        const session = { email: DEMO_EMAIL, hash_id: 'h1', name: 'Mariana', time_session: 7200 };
+        await control('faults', {
+          method: 'POST',
+          path: '/api/v1/login',
+          body: JSON.stringify({ ...session, token }),
+        });
+        await page.getByRole('button', { name: 'Acessar' }).click();
+        await loginFailedAndKept(page);
+        assert.equal(await storedPref(page, 'name'), undefined);
+        await page.waitForTimeout(1000);
+        assert.deepEqual(
+          (await requests()).map((r) => r.path),
+          ['/api/v1/login'],
+        );
+      });
+    }
   });
 
-  it('a tab whose token is gone sends the user to the login screen when it next acts', async () => {
-    const { page } = await toPayment();
-    // Gone without this tab hearing of it (no other tab told it).
-    await page.evaluate(() => localStorage.removeItem('brivora.authorization'));
-    await button(page, 'PIX').click();
-    await button(page, 'Gerar chave Pix').click();
-    await onLoginAlone(page);
-    assert.equal(await page.getByText('Erro ao gerar código Pix').count(), 0);
-    assert.equal((await paymentPosts()).length, 0);
+  describe(`a session ended elsewhere at ${phone.name}`, () => {
+    it('a second tab goes to the login screen as soon as the first signs out', async () => {
+      const first = await openWithToken(browser(), phone, { email: DEMO_EMAIL });
+      opened.push(first);
+      await visibleText(first.page, WELCOME);
+      const second = await first.page.context().newPage();
+      const crashes: string[] = [];
+      second.on('pageerror', (error) => crashes.push(error.message));
+      await second.goto(WEB_URL);
+      await visibleText(second, WELCOME);
+
+      await first.page.getByRole('button', { name: 'Sair', exact: true }).click();
+      await first.page.getByRole('button', { name: 'Desconectar' }).click();
+      await first.page.getByText('Usuário desconectado.').waitFor({ timeout: 5000 });
+      // The second tab did nothing: it followed the shared storage.
+      await onLoginAlone(second);
+      assert.deepEqual(crashes, []);
+    });
+
+    it('a tab whose token is gone sends the user to the login screen when it next acts', async () => {
+      const { page } = await toPayment(phone);
+      // Gone without this tab hearing of it (no other tab told it).
+      await page.evaluate(() => localStorage.removeItem('brivora.authorization'));
+      await button(page, 'PIX').click();
+      await button(page, 'Gerar chave Pix').click();
+      await onLoginAlone(page);
+      assert.equal(await page.getByText('Erro ao gerar código Pix').count(), 0);
+      assert.equal((await paymentPosts()).length, 0);
+    });
   });
-});
+}
