@@ -58,6 +58,27 @@ async function scrollListTo(page: Page, offset: number | 'end'): Promise<void> {
   await page.waitForTimeout(250);
 }
 
+/**
+ * Scrolls to the end of the list until `count` billing pages were asked for.
+ * A list that is still laying out its cards moves its end, so a scroll that
+ * landed short is made again from a little above the end, as a user would.
+ */
+async function scrollToEndUntil(page: Page, count: number): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await scrollListTo(page, 'end');
+    try {
+      await waitFor(async () => (await billingRequests()).length >= count, 2000);
+      return;
+    } catch {
+      await list(page).evaluate((el) => {
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+      });
+      await page.waitForTimeout(250);
+    }
+  }
+  throw new Error(`the list never asked for ${count} pages`);
+}
+
 /** Hash ids of the cards on screen, in order, collected while scrolling from top to just short of the end. */
 async function cardsInOrder(page: Page): Promise<string[]> {
   const seen: string[] = [];
@@ -332,14 +353,13 @@ for (const phone of PHONES) {
       // A failed next page keeps the cards shown; the end of the list asks for it again.
       const asked = (await billingRequests()).length;
       await control('faults', { path: `${LIST}*`, status: 500, times: 1 });
-      await scrollListTo(page, 'end');
-      await waitFor(async () => (await billingRequests()).length === asked + 1);
+      await scrollToEndUntil(page, asked + 1);
+      assert.equal((await billingRequests()).length, asked + 1);
       await page.waitForTimeout(400);
       assert.equal(await page.getByText('Erro ao carregar cobranças').count(), 0);
       assert.ok((await cards.count()) > 0, 'the cards stay');
       await scrollListTo(page, 1000);
-      await scrollListTo(page, 'end');
-      await waitFor(async () => (await billingRequests()).length === asked + 2);
+      await scrollToEndUntil(page, asked + 2);
       assert.deepEqual((await billingRequests()).slice(asked - 2), ['1', '1', '2', '2']);
       await page.waitForTimeout(400);
       const token = await loginToken();
