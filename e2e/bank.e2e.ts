@@ -1,35 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  control,
-  launchBrowser,
-  openApp,
-  PHONES,
-  requests,
-  resetSandbox,
-  waitFor,
-  type AppPage,
-} from './support';
+import { openWithToken } from './signedIn';
+import { control, journeyHooks, PHONES, requestsTo, waitFor, type AppPage } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 const NEW_CLIENT = 'novo@brivora.com.br';
 const WITH_BANK = 'conta.bancaria@brivora.com.br';
 
 /** Signed in with the onboarding hidden, on the main page, then on the bank tab. */
 async function openBank(phone: (typeof PHONES)[number], email: string): Promise<AppPage> {
-  const { token } = (await control('login-token', { email })) as { token: string };
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'false' } });
+  const app = await openWithToken(browser(), phone, { email, prefs: { showOnboarding: 'false' } });
   await app.page.getByRole('tab', { name: 'Dados bancários' }).click({ timeout: 10_000 });
   return app;
 }
@@ -37,8 +21,7 @@ async function openBank(phone: (typeof PHONES)[number], email: string): Promise<
 const input = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const value = (page: Page, name: string) => input(page, name).inputValue();
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Salvar meus dados' });
-const saves = async () =>
-  (await requests()).filter((r) => r.path === '/api/v1/bank' && r.method === 'POST');
+const saves = () => requestsTo('/api/v1/bank', 'POST');
 
 for (const phone of PHONES) {
   describe(`bank account at ${phone.name}`, () => {
@@ -95,8 +78,7 @@ for (const phone of PHONES) {
       });
       assert.match((sent.bodyJson as { cpf: string }).cpf, /^\d{11}$/);
       // A new bank tab loads the account it just saved.
-      const loads = async () =>
-        (await requests()).filter((r) => r.path === '/api/v1/bank' && r.method === 'GET');
+      const loads = () => requestsTo('/api/v1/bank', 'GET');
       await waitFor(async () => (await loads()).length === 2);
       await waitFor(async () => (await value(page, 'Conta').catch(() => '')) === '12345');
       assert.equal(await value(page, 'Dígito da conta'), '6');

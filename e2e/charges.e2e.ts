@@ -1,57 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  control,
-  launchBrowser,
-  openApp,
-  PHONES,
-  requests,
-  resetSandbox,
-  SANDBOX_URL,
-  waitFor,
-  type AppPage,
-} from './support';
+import { companyHash, LIST, openCompany, platform } from './paymentJourney';
+import { loginToken, openWithToken } from './signedIn';
+import { control, journeyHooks, PHONES, requests, waitFor, type AppPage } from './support';
 
-const DEMO_EMAIL = 'demo@brivora.com.br';
-const LIST = '/api/v1/client/companyBillingList/';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
 // A failed journey still closes its device.
-const opened: AppPage[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
+const { browser, opened } = journeyHooks();
 
-async function demoToken(): Promise<string> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  return token;
-}
-
-type Company = { hash_id: string; fantasy_name: string | null };
 type BillingJson = { hash_id: string; description: string; status: string };
-
-async function platform<T>(token: string, path: string): Promise<T> {
-  const reply = await fetch(`${SANDBOX_URL}${path}`, { headers: { Authorization: token } });
-  return (await reply.json()) as T;
-}
-
-async function companyHash(token: string, name: string): Promise<string> {
-  const { companies } = await platform<{ companies: Company[] }>(
-    token,
-    '/api/v1/client/listOfCompaniesAssociate',
-  );
-  return companies.find((c) => c.fantasy_name === name)!.hash_id;
-}
 
 async function billingPage(token: string, hash: string, page: number): Promise<BillingJson[]> {
   const reply = await platform<{ list_billings: BillingJson[] }>(
@@ -63,10 +22,7 @@ async function billingPage(token: string, hash: string, page: number): Promise<B
 
 /** Signed in with the onboarding pages hidden: the splash leads to the main page. */
 async function openCompanies(phone: { width: number; height: number }): Promise<AppPage> {
-  const app = await openApp(browser, phone, {
-    token: await demoToken(),
-    prefs: { showOnboarding: 'true' },
-  });
+  const app = await openWithToken(browser(), phone);
   opened.push(app);
   await app.page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15000 });
   await app.page.getByRole('heading', { name: 'Minhas Cobranças', exact: true }).waitFor();
@@ -75,10 +31,7 @@ async function openCompanies(phone: { width: number; height: number }): Promise<
 
 /** From the companies tab, "Ver Cobranças" of the company shown with this name. */
 async function openCharges(page: Page, name: string, settled = true): Promise<void> {
-  const card = page.locator('div', { has: page.getByText(name, { exact: true }) }).filter({
-    has: page.getByRole('button', { name: 'Ver Cobranças' }),
-  });
-  await card.last().getByRole('button', { name: 'Ver Cobranças' }).click();
+  await openCompany(page, name);
   if (settled) await page.getByRole('heading', { name: 'Minhas cobranças', exact: true }).waitFor();
 }
 
@@ -103,6 +56,27 @@ async function scrollListTo(page: Page, offset: number | 'end'): Promise<void> {
     el.scrollTop = to === 'end' ? end : Math.min(to, end - 1);
   }, offset);
   await page.waitForTimeout(250);
+}
+
+/**
+ * Scrolls to the end of the list until `count` billing pages were asked for.
+ * A list that is still laying out its cards moves its end, so a scroll that
+ * landed short is made again from a little above the end, as a user would.
+ */
+async function scrollToEndUntil(page: Page, count: number): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await scrollListTo(page, 'end');
+    try {
+      await waitFor(async () => (await billingRequests()).length >= count, 2000);
+      return;
+    } catch {
+      await list(page).evaluate((el) => {
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+      });
+      await page.waitForTimeout(250);
+    }
+  }
+  throw new Error(`the list never asked for ${count} pages`);
 }
 
 /** Hash ids of the cards on screen, in order, collected while scrolling from top to just short of the end. */
@@ -248,7 +222,7 @@ for (const phone of PHONES) {
     });
 
     it('asks for the next page once at the exact end and appends it without "error" billings', async () => {
-      const token = await demoToken();
+      const token = await loginToken();
       const hash = await companyHash(token, 'Conecta Fibra Internet');
       const [first, second] = await Promise.all([1, 2].map((n) => billingPage(token, hash, n)));
       assert.ok(
@@ -289,7 +263,7 @@ for (const phone of PHONES) {
     });
 
     it('tells each card its state: partial payment, offer, paid, cancelled and reversal', async () => {
-      const token = await demoToken();
+      const token = await loginToken();
       const hash = await companyHash(token, 'Conecta Fibra Internet');
       const billings = [
         ...(await billingPage(token, hash, 1)),
@@ -345,7 +319,7 @@ for (const phone of PHONES) {
     });
 
     it('opens the payment summary from "Pagar com Oferta"', async () => {
-      const token = await demoToken();
+      const token = await loginToken();
       const hash = await companyHash(token, 'Conecta Fibra Internet');
       const offerHash = (await billingPage(token, hash, 1)).find(
         (b) => b.description === 'Upgrade para 1 Giga - pró-rata',
@@ -379,17 +353,16 @@ for (const phone of PHONES) {
       // A failed next page keeps the cards shown; the end of the list asks for it again.
       const asked = (await billingRequests()).length;
       await control('faults', { path: `${LIST}*`, status: 500, times: 1 });
-      await scrollListTo(page, 'end');
-      await waitFor(async () => (await billingRequests()).length === asked + 1);
+      await scrollToEndUntil(page, asked + 1);
+      assert.equal((await billingRequests()).length, asked + 1);
       await page.waitForTimeout(400);
       assert.equal(await page.getByText('Erro ao carregar cobranças').count(), 0);
       assert.ok((await cards.count()) > 0, 'the cards stay');
       await scrollListTo(page, 1000);
-      await scrollListTo(page, 'end');
-      await waitFor(async () => (await billingRequests()).length === asked + 2);
+      await scrollToEndUntil(page, asked + 2);
       assert.deepEqual((await billingRequests()).slice(asked - 2), ['1', '1', '2', '2']);
       await page.waitForTimeout(400);
-      const token = await demoToken();
+      const token = await loginToken();
       const second = await billingPage(
         token,
         await companyHash(token, 'Conecta Fibra Internet'),

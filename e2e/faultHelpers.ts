@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, resetSandbox, type AppPage } from './support';
+import { DEMO_EMAIL, openWithToken } from './signedIn';
+import { control, journeyHooks, type AppPage } from './support';
 
 /** The one phone size the fault table runs at (layout is covered by the feature journeys). */
 export const PHONE = { name: '360x800', width: 360, height: 800 } as const;
@@ -56,12 +57,8 @@ export async function injectFault(endpoint: Endpoint, kind: FaultKind): Promise<
 }
 
 /** A device signed in as `email` with the onboarding hidden: the splash leads to the main page. */
-export async function openWithSession(
-  browser: Browser,
-  email = 'demo@brivora.com.br',
-): Promise<AppPage> {
-  const { token } = (await control('login-token', { email })) as { token: string };
-  return openApp(browser, PHONE, { token, prefs: { showOnboarding: 'true' } });
+export async function openWithSession(browser: Browser, email = DEMO_EMAIL): Promise<AppPage> {
+  return openWithToken(browser, PHONE, { email });
 }
 
 export function visibleText(page: Page, text: string, exact = true) {
@@ -98,27 +95,15 @@ export async function onLoginAlone(page: Page): Promise<void> {
  * and a freshly seeded sandbox without faults.
  */
 export function faultTable(title: string, endpoints: Endpoint[]): void {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetSandbox);
   // A failed case still closes its device (and a crash then fails it too).
-  const opened: AppPage[] = [];
-  afterEach(async () => {
-    await control('faults', undefined, 'DELETE');
-    await Promise.all(opened.splice(0).map((app) => app.close()));
-  });
+  const { browser, opened } = journeyHooks({ clearFaults: true });
 
   describe(`${title}: faults at ${PHONE.name}`, () => {
     for (const endpoint of endpoints) {
       for (const { kind } of FAULTS) {
         if (endpoint.skip?.includes(kind)) continue;
         it(`${endpoint.name}: ${kind}`, async () => {
-          const app = await endpoint.drive(browser, () => injectFault(endpoint, kind), kind);
+          const app = await endpoint.drive(browser(), () => injectFault(endpoint, kind), kind);
           opened.push(app);
           const { page } = app;
           if (kind === 'slow') {

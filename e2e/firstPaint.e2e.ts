@@ -1,35 +1,27 @@
 // The web build's first paint: index.html draws a copy of the first screen
 // before the script has run, and the app replaces it with its own screen.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   describeViolations,
-  launchBrowser,
+  journeyHooks,
   openApp,
   PHONES,
-  resetSandbox,
   seriousA11yViolations,
   WEB_URL,
   waitFor,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 type Phone = (typeof PHONES)[number];
 
 /** A fresh browser context at the phone's size. */
 function phoneContext(phone: Phone) {
-  return browser.newContext({
+  return browser().newContext({
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: 1,
   });
@@ -143,7 +135,7 @@ for (const phone of PHONES) {
       const page = await withoutScript(phone, false);
       const copied = await landmarks(page, '#first-paint');
       await page.context().close();
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       try {
         await app.page.getByRole('button', { name: 'Acessar' }).waitFor();
         await waitFor(() => copyGone(app.page));
@@ -156,7 +148,7 @@ for (const phone of PHONES) {
     });
 
     it('hands over to the live login screen, which takes typing at once', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       try {
         const { page } = app;
         await page.getByRole('button', { name: 'Acessar' }).waitFor();
@@ -208,7 +200,7 @@ for (const phone of PHONES) {
     });
 
     it('hands over to the live splash with a stored session', async () => {
-      const app = await openApp(browser, phone, { token: 'abc' });
+      const app = await openApp(browser(), phone, { token: 'abc' });
       try {
         const { page } = app;
         await page.getByAltText('Logo image').first().waitFor();

@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO_NAME,
   badge,
-  firstPageRequests,
+  messagePageRequests,
   openSignedIn,
+  openWithToken,
   signInThroughForm,
   storedKeys,
 } from './signedIn';
-import { control, launchBrowser, openApp, PHONES, resetSandbox } from './support';
+import { control, journeyHooks, PHONES } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const highlighted = async (page: Page) =>
@@ -31,7 +25,7 @@ const greeting = (page: Page) => page.getByRole('heading', { name: `Olá, ${DEMO
 for (const phone of PHONES) {
   describe(`main page and home at ${phone.name}`, () => {
     it('greets, shows the unread badge and rebuilds a tab on every return to it', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await greeting(page).waitFor();
       assert.equal(await badge(page).getAttribute('aria-label'), 'Notificações: 6 não lidas');
@@ -46,16 +40,16 @@ for (const phone of PHONES) {
       assert.equal(await chargesIcon(page).getAttribute('data-testid'), 'charges-icon-active');
       assert.equal(await greeting(page).count(), 0);
 
-      const before = await firstPageRequests();
+      const before = await messagePageRequests();
       await tab(page, 'Início').click();
       await greeting(page).waitFor();
-      assert.equal(await firstPageRequests(), before + 1);
+      assert.equal(await messagePageRequests(), before + 1);
       assert.equal(await chargesIcon(page).getAttribute('data-testid'), 'charges-icon');
       await app.close();
     });
 
     it('opens the carousel from the help card with "Início" highlighted; back returns home', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await page.getByRole('button', { name: 'Acessar os Status Brivora' }).click();
       await page.getByRole('heading', { name: 'Status Brivora' }).waitFor();
@@ -74,7 +68,7 @@ for (const phone of PHONES) {
     });
 
     it('ends the carousel with "Finalizar" on a fresh main page alone on the stack', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await page.getByRole('button', { name: 'Acessar os Status Brivora' }).click();
       await page.getByRole('heading', { name: 'Status Brivora' }).waitFor();
@@ -95,7 +89,7 @@ for (const phone of PHONES) {
     });
 
     it('asks before signing out: cancel keeps everything, confirm forgets the device', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await tab(page, 'Meu Perfil').click();
       await page.getByRole('button', { name: 'Sair', exact: true }).click();
@@ -120,13 +114,7 @@ for (const phone of PHONES) {
 
     it('sends the user to the login screen, alone on the stack, on a 401 for the count', async () => {
       await control('faults', { path: '/api/v1/message/list', status: 401 });
-      const session = (await control('login-token', { email: 'demo@brivora.com.br' })) as {
-        token: string;
-      };
-      const app = await openApp(browser, phone, {
-        token: session.token,
-        prefs: { showOnboarding: 'true' },
-      });
+      const app = await openWithToken(browser(), phone);
       const { page } = app;
       await page.getByRole('button', { name: 'Acessar' }).waitFor({ timeout: 10_000 });
       await page.waitForTimeout(500);
@@ -137,11 +125,7 @@ for (const phone of PHONES) {
 
     it('hides the home page behind the fixed text when the count reply is garbage', async () => {
       await control('faults', { path: '/api/v1/message/list', status: 200, body: '<html>' });
-      const session = (await control('login-token', { email: 'demo@brivora.com.br' })) as {
-        token: string;
-      };
-      const app = await openApp(browser, phone, {
-        token: session.token,
+      const app = await openWithToken(browser(), phone, {
         prefs: { name: DEMO_NAME, showOnboarding: 'true' },
       });
       const { page } = app;

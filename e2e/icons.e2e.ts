@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/widgets/icons/glyphs';
 import { openSignedIn } from './signedIn';
-import { launchBrowser, openApp, PHONES, resetSandbox } from './support';
+import { journeyHooks, openApp, PHONES } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
 
@@ -61,7 +54,7 @@ async function assertOnlyTheAppIconFont(page: Page): Promise<void> {
 for (const phone of PHONES) {
   describe(`icons at ${phone.name}`, () => {
     it('draws the password eye from the app icon font, and only that font', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       const show = page.getByRole('button', { name: 'Mostrar senha' });
       await show.waitFor();
@@ -76,7 +69,7 @@ for (const phone of PHONES) {
     });
 
     it('draws the tab bar icons from the same font', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       const items = [
         ['Início', 'home'],

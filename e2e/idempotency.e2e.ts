@@ -13,104 +13,42 @@
 // fails with ERR_CONNECTION_RESET, and the transaction restarts after the
 // error. The log of the platform must show both POSTs.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
-  control,
-  launchBrowser,
-  openApp,
-  PHONES,
-  requests,
-  resetSandbox,
-  SANDBOX_URL,
-  type AppPage,
-  type LoggedRequest,
-} from './support';
+  button,
+  DETAIL,
+  guardCard,
+  onCompanies,
+  openSummary,
+  PAYMENT,
+  showcaseBilling,
+  toCardForm,
+  toMethodChoice,
+  typeCard,
+  type Journey,
+} from './paymentJourney';
+import { control, journeyHooks, PHONES, requests, type LoggedRequest } from './support';
 
-const DEMO_EMAIL = 'demo@brivora.com.br';
-const COMPANY = 'Conecta Fibra Internet';
-const BILLING = 'Fibra 500 Mega - fatura 06/2025';
-const LIST = '/api/v1/client/companyBillingList/';
-const PAYMENT = '/api/v1/client/payment';
-const DETAIL = '/api/v1/client/paymentDetail/';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type PaymentJson = { hash_id: string; method: string; status: string; document_hash: string };
 type BillingJson = { hash_id: string; description: string; payments: PaymentJson[] };
 
-let browser: Browser;
-const opened: AppPage[] = [];
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-afterEach(async () => {
-  await control('faults', undefined, 'DELETE');
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
-
-async function platform<T>(token: string, path: string): Promise<T> {
-  const reply = await fetch(`${SANDBOX_URL}${path}`, { headers: { Authorization: token } });
-  return (await reply.json()) as T;
-}
-
-/** The showcase billing as the platform lists it now, payments included. */
-async function showcaseBilling(token: string): Promise<BillingJson> {
-  const { companies } = await platform<{
-    companies: { hash_id: string; fantasy_name: string | null }[];
-  }>(token, '/api/v1/client/listOfCompaniesAssociate');
-  const company = companies.find((c) => c.fantasy_name === COMPANY)!;
-  for (let n = 1; n <= 4; n += 1) {
-    const { list_billings } = await platform<{ list_billings: BillingJson[] }>(
-      token,
-      `${LIST}${company.hash_id}/?page=${n}`,
-    );
-    const found = list_billings.find((b) => b.description === BILLING);
-    if (found) return found;
-  }
-  throw new Error(`no showcase billing ${BILLING}`);
-}
-
-type Journey = { app: AppPage; page: Page; token: string; before: BillingJson };
+const { browser, opened } = journeyHooks({ clearFaults: true });
 
 /** Signed in, through the companies tab and the billing's summary, to the method choice for R$ 50,00. */
-async function toMethodChoice(phone: { width: number; height: number }): Promise<Journey> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  const billing = await showcaseBilling(token);
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
-  opened.push(app);
-  const { page } = app;
-  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });
-  const companyCard = page
-    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
-  await companyCard.last().getByRole('button', { name: 'Ver Cobranças' }).click();
-  const list = page.getByTestId('billing-list');
-  await list.waitFor({ timeout: 10_000 });
-  const card = page.getByTestId(`billing-card-${billing.hash_id}`);
-  for (let offset = 0; (await card.count()) === 0 && offset < 6000; offset += 300) {
-    await list.evaluate((el, to) => {
-      el.scrollTop = Math.min(to, el.scrollHeight - el.clientHeight - 1);
-    }, offset);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: 'Detalhes da cobrança' }).click();
-  const part = page.getByLabel('Pagar parte');
-  await part.waitFor({ timeout: 10_000 });
-  await part.click();
-  await part.pressSequentially('5000');
-  await page.getByRole('button', { name: /^Pagar R\$/ }).click();
-  await page.getByText('Escolha o seu método de pagamento').waitFor({ timeout: 10_000 });
-  return { app, page, token, before: billing };
+async function toPayment(phone: {
+  width: number;
+  height: number;
+}): Promise<Journey & { before: BillingJson }> {
+  const journey = await onCompanies(browser(), phone);
+  opened.push(journey.app);
+  const before = await showcaseBilling<BillingJson>(journey.token);
+  await openSummary(journey);
+  await toMethodChoice(journey.page);
+  return { ...journey, before };
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The next payment creation is handled, then its connection is reset before any reply. */
 const resetNextCreation = () =>
@@ -120,11 +58,14 @@ const resetNextCreation = () =>
  * The platform saw the creation twice, with one key and one body, and holds
  * one payment more than before: the one whose details the app asked for.
  */
-async function onePaymentForTwoPosts(journey: Journey, method: string): Promise<PaymentJson> {
+async function onePaymentForTwoPosts(
+  journey: Journey & { before: BillingJson },
+  method: string,
+): Promise<PaymentJson> {
   const log = await requests();
   const posts = log.filter((r: LoggedRequest) => r.method === 'POST' && r.path === PAYMENT);
   assert.equal(posts.length, 2, 'Chromium sent the creation again after the reset');
-  const now = await showcaseBilling(journey.token);
+  const now = await showcaseBilling<BillingJson>(journey.token);
   assert.equal(now.payments.length, journey.before.payments.length + 1, 'one payment created');
   const [first, again] = posts;
   assert.match(first.headers['idempotency-key'] ?? '', UUID_V4);
@@ -145,20 +86,11 @@ async function onePaymentForTwoPosts(journey: Journey, method: string): Promise<
 for (const phone of PHONES) {
   describe(`one payment per intent at ${phone.name}`, () => {
     it('a card payment resent after a reset is charged once and shown as paid', async () => {
-      const journey = await toMethodChoice(phone);
+      const journey = await toPayment(phone);
       const { app, page } = journey;
-      await button(page, 'Cartão de Crédito').click();
-      const card: [string, string][] = [
-        ['Nome conforme no cartão', 'MARIANA C ALBUQUERQUE'],
-        ['Número do cartão', '4111111111111111'],
-        ['Validade', '1227'],
-        ['CVV', '123'],
-      ];
-      for (const [field, typed] of card) {
-        app.addSecret(typed);
-        await page.getByLabel(field, { exact: true }).pressSequentially(typed);
-      }
-      app.addSecret('4111 1111 1111 1111');
+      guardCard(app);
+      await toCardForm(page);
+      await typeCard(page);
       await resetNextCreation();
       await button(page, 'Pagar').click();
       await page.getByText('Pagamento realizado com', { exact: false }).waitFor();
@@ -169,7 +101,7 @@ for (const phone of PHONES) {
     });
 
     it('a PIX creation resent after a reset makes one pending payment, whose code is shown', async () => {
-      const journey = await toMethodChoice(phone);
+      const journey = await toPayment(phone);
       const { page } = journey;
       await button(page, 'PIX').click();
       await resetNextCreation();

@@ -1,95 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from './signedIn';
-import {
-  control,
-  launchBrowser,
-  openApp,
-  PHONES,
-  requests,
-  resetSandbox,
-  SANDBOX_URL,
-  type AppPage,
-} from './support';
+import { onCompanies, openSummary, toCardForm, toMethodChoice } from './paymentJourney';
+import { openWithToken, type TokenOptions } from './signedIn';
+import { journeyHooks, openApp, PHONES, requestsTo, type AppPage } from './support';
 
-const COMPANY = 'Conecta Fibra Internet';
-const BILLING = 'Fibra 500 Mega - fatura 06/2025';
 const REQUIRED = 'Por favor, preencha o campo';
 const INVALID_EMAIL = 'Por favor, informe um e-mail válido';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 type Phone = (typeof PHONES)[number];
 
-async function signedIn(phone: Phone): Promise<AppPage> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'false' } });
-  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  return app;
-}
-
-async function billingHash(description: string): Promise<string> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  const get = async <T>(path: string) =>
-    (await (
-      await fetch(`${SANDBOX_URL}${path}`, { headers: { Authorization: token } })
-    ).json()) as T;
-  const { companies } = await get<{ companies: { hash_id: string; fantasy_name: string }[] }>(
-    '/api/v1/client/listOfCompaniesAssociate',
-  );
-  const company = companies.find((c) => c.fantasy_name === COMPANY)!;
-  for (let page = 1; page <= 4; page += 1) {
-    const { list_billings } = await get<{
-      list_billings: { hash_id: string; description: string }[];
-    }>(`/api/v1/client/companyBillingList/${company.hash_id}/?page=${page}`);
-    const found = list_billings.find((b) => b.description === description);
-    if (found) return found.hash_id;
-  }
-  throw new Error(`no billing ${description}`);
-}
+/** Signed in (the onboarding seen), the page allowed the clipboard. */
+const SIGNED_IN: TokenOptions = { prefs: { showOnboarding: 'false' }, clipboard: true };
 
 /** Companies tab, the showcase company's billings, a part of R$ 100,00, then the card form. */
 async function openCardForm(phone: Phone): Promise<AppPage> {
-  const hash = await billingHash(BILLING);
-  const app = await signedIn(phone);
-  const { page } = app;
-  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });
-  await page
-    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) })
-    .last()
-    .getByRole('button', { name: 'Ver Cobranças' })
-    .click();
-  const list = page.getByTestId('billing-list');
-  await list.waitFor();
-  const card = page.getByTestId(`billing-card-${hash}`);
-  for (let tries = 0; (await card.count()) === 0 && tries < 40; tries += 1) {
-    await list.evaluate((el) => {
-      el.scrollTop = Math.min(el.scrollTop + 300, el.scrollHeight - el.clientHeight);
-    });
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: 'Detalhes da cobrança' }).click();
-  const part = page.getByLabel('Pagar parte');
-  await part.waitFor({ timeout: 10_000 });
-  await part.click();
-  await part.pressSequentially('10000');
-  await page.getByRole('button', { name: /^Pagar R\$/ }).click();
-  await page.getByText('Escolha o seu método de pagamento').waitFor();
-  await page.getByRole('button', { name: 'Cartão de Crédito', exact: true }).click();
-  await page.getByLabel('Número do cartão').waitFor();
-  return app;
+  const journey = await onCompanies(browser(), phone, SIGNED_IN);
+  await openSummary(journey);
+  await toMethodChoice(journey.page, '10000');
+  await toCardForm(journey.page);
+  return journey.app;
 }
 
 /** A real paste: the text goes through the clipboard and the browser's own paste. */
@@ -187,7 +121,7 @@ for (const phone of PHONES) {
     });
 
     it('opens the birth-date picker from a tap on the field', async () => {
-      const app = await signedIn(phone);
+      const app = await openWithToken(browser(), phone, SIGNED_IN);
       const { page } = app;
       await page.getByRole('tab', { name: 'Meu Perfil' }).click({ timeout: 15_000 });
       const field = page.getByLabel('Data de nascimento', { exact: true });
@@ -200,7 +134,7 @@ for (const phone of PHONES) {
     });
 
     it('keeps the e-mail keyboard without the trimming e-mail input, on every e-mail field', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       const check = async (field: Locator, where: string) => {
         const attrs = await field.evaluate((el) => [
@@ -215,7 +149,7 @@ for (const phone of PHONES) {
       await check(page.getByLabel('E-mail').last(), 'reset');
       await app.close();
 
-      const signedInApp = await signedIn(phone);
+      const signedInApp = await openWithToken(browser(), phone, SIGNED_IN);
       await signedInApp.page.getByRole('tab', { name: 'Meu Perfil' }).click({ timeout: 15_000 });
       const email = signedInApp.page.getByLabel('Email', { exact: true });
       await email.waitFor();
@@ -224,7 +158,7 @@ for (const phone of PHONES) {
     });
 
     it('refuses an e-mail with a blank at either end and sends nothing', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
       await page.getByText('Informe seu e-mail abaixo para redefiní-la.').waitFor();
@@ -239,15 +173,12 @@ for (const phone of PHONES) {
       await field.fill('nome@x.com.br');
       assert.equal(await page.getByText(INVALID_EMAIL).count(), 0);
       await page.waitForTimeout(300);
-      assert.deepEqual(
-        (await requests()).filter((r) => r.path === '/api/v1/reset/password'),
-        [],
-      );
+      assert.deepEqual(await requestsTo('/api/v1/reset/password'), []);
       await app.close();
     });
 
     it('drops a login message as soon as its field passes, the other one staying', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await page.getByRole('button', { name: 'Acessar' }).click();
       assert.equal(await page.getByText(REQUIRED).count(), 2);

@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
+import { DEMO_EMAIL, DEMO_PASSWORD } from './signedIn';
 import {
   describeViolations,
-  launchBrowser,
+  journeyHooks,
   openApp,
   PHONES,
-  requests,
-  resetSandbox,
+  requestsTo,
   seriousA11yViolations,
   storedPref,
 } from './support';
 
-const DEMO_EMAIL = 'demo@brivora.com.br';
-const DEMO_PASSWORD = 'Brivora@2025';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 for (const phone of PHONES) {
   describe(`sign-in at ${phone.name}`, () => {
     it('goes to the login screen at once when no token is stored', async () => {
       const started = Date.now();
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await page.getByText('Acesse a', { exact: false }).waitFor();
       // Well under the 3.5 s the splash waits with a token.
@@ -42,7 +30,7 @@ for (const phone of PHONES) {
     });
 
     it('checks the fields on submit and sends nothing while they are invalid', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       const clean = await seriousA11yViolations(page);
       assert.deepEqual(clean, [], describeViolations(clean));
@@ -57,13 +45,13 @@ for (const phone of PHONES) {
       await page.getByText('Por favor, informe um e-mail válido').waitFor();
       assert.equal(await page.getByText('Por favor, preencha o campo').count(), 0);
 
-      const logins = (await requests()).filter((r) => r.path === '/api/v1/login');
+      const logins = await requestsTo('/api/v1/login');
       assert.equal(logins.length, 0);
       await app.close();
     });
 
     it('keeps the fields and says so when the password is wrong', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await page.getByLabel('E-mail').fill(DEMO_EMAIL);
       await page.getByLabel('Senha', { exact: true }).fill('senha-errada');
@@ -76,7 +64,7 @@ for (const phone of PHONES) {
     });
 
     it('signs in, greets the user and stores the session', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       app.addSecret(DEMO_PASSWORD);
       await page.getByLabel('E-mail').fill(DEMO_EMAIL);
@@ -88,7 +76,7 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Acessar' }).click();
       await page.getByText('Usuário conectado. Bem-vindo!').waitFor();
 
-      const [login] = (await requests()).filter((r) => r.path === '/api/v1/login');
+      const [login] = await requestsTo('/api/v1/login');
       assert.deepEqual(login.bodyJson, { email: DEMO_EMAIL, password: DEMO_PASSWORD });
       assert.match(login.headers['content-type'], /^application\/json; charset=utf-8$/i);
       assert.equal(login.headers.authorization, undefined);
@@ -102,7 +90,7 @@ for (const phone of PHONES) {
     });
 
     it('shows the splash for 3.5 s when a token is stored', async () => {
-      const app = await openApp(browser, phone, { token: 'any-stored-token' });
+      const app = await openApp(browser(), phone, { token: 'any-stored-token' });
       const { page } = app;
       const logo = page.getByRole('img', { name: 'Logo image' });
       // Checked every frame: a locator's wait backs off up to half a second

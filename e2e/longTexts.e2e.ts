@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { openCompany } from './paymentJourney';
 import { badge, openSignedIn } from './signedIn';
-import {
-  launchBrowser,
-  overflowingTexts,
-  PHONES,
-  resetSandbox,
-  type AppPage,
-  type OverflowingText,
-} from './support';
+import { journeyHooks, overflowingTexts, PHONES, type OverflowingText } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-const opened: AppPage[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
+const { browser, opened } = journeyHooks();
 
 /** The seeded billing whose package reference is one word wider than any phone. */
 const LONG = 'Pacote personalizado ref. PERSONALTRAINERMARCOSVINICIUSTREINOFUNCIONALAVANCADO2025';
@@ -49,10 +32,7 @@ async function openTrainerBillings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });
   await page.getByRole('heading', { name: 'Minhas Cobranças', exact: true }).waitFor();
   await page.getByText(TRAINER, { exact: true }).waitFor();
-  const card = page
-    .locator('div', { has: page.getByText(TRAINER, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
-  await card.last().getByRole('button', { name: 'Ver Cobranças' }).click();
+  await openCompany(page, TRAINER);
   await page.getByRole('heading', { name: 'Minhas cobranças', exact: true }).waitFor();
   await page.locator('[data-testid^="billing-card-"]').first().waitFor();
 }
@@ -60,7 +40,7 @@ async function openTrainerBillings(page: Page): Promise<void> {
 for (const phone of PHONES) {
   describe(`long texts at ${phone.name}`, () => {
     it('wraps the long billing reference on the summary inside the screen, and cuts only what is meant to be cut', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       opened.push(app);
       const { page } = app;
       await assertNothingCut(page, 'home');
@@ -100,7 +80,7 @@ for (const phone of PHONES) {
     });
 
     it('keeps long company names inside the companies list', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       opened.push(app);
       const { page } = app;
       await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { badge, firstPageRequests, openSignedIn } from './signedIn';
-import { control, launchBrowser, PHONES, requests, resetSandbox, waitFor } from './support';
+import { badge, messagePageRequests, openSignedIn } from './signedIn';
+import { control, journeyHooks, PHONES, requests, waitFor } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 const marks = async () => (await requests()).filter((r) => r.method === 'POST');
-const pageRequests = async (n: string) =>
-  (await requests()).filter((r) => r.path === '/api/v1/message/list' && r.query.page === n).length;
 
 async function openMessages(page: Page) {
   await badge(page).click();
@@ -27,7 +18,7 @@ async function openMessages(page: Page) {
 for (const phone of PHONES) {
   describe(`messages at ${phone.name}`, () => {
     it('marks two read, and the app-bar back lowers the badge by two without asking again', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await openMessages(page);
       const unread = page.getByRole('button', { name: 'Marcar como lida' });
@@ -37,12 +28,12 @@ for (const phone of PHONES) {
       assert.equal(await unread.count(), before - 1);
       await unread.first().click();
       await waitFor(async () => (await marks()).length === 2);
-      const counts = await firstPageRequests();
+      const counts = await messagePageRequests();
 
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.getByText('Seja bem-vindo(a)!').waitFor();
       assert.equal(await badge(page).getAttribute('aria-label'), 'Notificações: 4 não lidas');
-      assert.equal(await firstPageRequests(), counts);
+      assert.equal(await messagePageRequests(), counts);
       await app.close();
     });
 
@@ -74,7 +65,7 @@ for (const phone of PHONES) {
     });
 
     it('marks all read and lands on a fresh home without a badge', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await openMessages(page);
       await page.getByRole('button', { name: 'Marcar todas como lida' }).click();
@@ -89,33 +80,33 @@ for (const phone of PHONES) {
     });
 
     it('asks for the next page once when the list is scrolled to its end', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await openMessages(page);
-      assert.equal(await pageRequests('2'), 0);
+      assert.equal(await messagePageRequests('2'), 0);
       const list = page.getByTestId('messages-list');
       await list.hover();
       // Wheel down until the end is reached, and no further.
-      for (let i = 0; i < 20 && (await pageRequests('2')) === 0; i += 1) {
+      for (let i = 0; i < 20 && (await messagePageRequests('2')) === 0; i += 1) {
         await page.mouse.wheel(0, 400);
         await page.waitForTimeout(150);
       }
-      assert.equal(await pageRequests('2'), 1);
+      assert.equal(await messagePageRequests('2'), 1);
       await page.waitForTimeout(800);
-      assert.equal(await pageRequests('2'), 1);
-      assert.equal(await pageRequests('3'), 0);
+      assert.equal(await messagePageRequests('2'), 1);
+      assert.equal(await messagePageRequests('3'), 0);
       // The second page is drawn below the first; the next arrival asks for the third.
       await page.getByText('Cadastre sua conta bancária').first().waitFor();
-      for (let i = 0; i < 20 && (await pageRequests('3')) === 0; i += 1) {
+      for (let i = 0; i < 20 && (await messagePageRequests('3')) === 0; i += 1) {
         await page.mouse.wheel(0, 400);
         await page.waitForTimeout(150);
       }
-      assert.equal(await pageRequests('3'), 1);
+      assert.equal(await messagePageRequests('3'), 1);
       await app.close();
     });
 
     it('shows the fixed text for a page of the wrong shape', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await control('faults', {
         path: '/api/v1/message/list',

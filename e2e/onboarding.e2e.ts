@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_NAME, badge, finger, signInThroughForm, storedKeys } from './signedIn';
-import { launchBrowser, openApp, PHONES, resetSandbox, storedPref } from './support';
+import { journeyHooks, openApp, PHONES, storedPref } from './support';
 
 const TITLES = [
   'Introdução ao Brivora',
@@ -15,14 +15,7 @@ const TITLES = [
   'Flexibilidade',
 ];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const checkBox = (page: Page) => page.getByRole('checkbox', { name: 'Não mostrar novamente' });
@@ -35,7 +28,7 @@ const inView = async (page: Page, title: string) => {
 for (const phone of PHONES) {
   describe(`onboarding at ${phone.name}`, () => {
     it('walks a first sign-in through the six pages to home, and the next sign-in skips them', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await signInThroughForm(page);
       await page.getByRole('heading', { name: TITLES[0] }).waitFor();
@@ -70,7 +63,7 @@ for (const phone of PHONES) {
     });
 
     it('shows the pages again next time when the box was left unticked', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await signInThroughForm(page);
       await page.getByRole('heading', { name: TITLES[0] }).waitFor();
@@ -85,7 +78,7 @@ for (const phone of PHONES) {
     });
 
     it('follows a swipe: the buttons change once the finger passes halfway', async () => {
-      const app = await openApp(browser, phone, { token: 'a-stored-token' });
+      const app = await openApp(browser(), phone, { token: 'a-stored-token' });
       const { page } = app;
       await page.getByRole('heading', { name: TITLES[0] }).waitFor({ timeout: 10_000 });
       const cdp = await page.context().newCDPSession(page);

@@ -1,37 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { DEMO_PASSWORD, openWithToken } from './signedIn';
 import {
   control,
-  launchBrowser,
-  openApp,
+  journeyHooks,
   PHONES,
   requests,
-  resetSandbox,
+  requestsTo,
   waitFor,
   type AppPage,
 } from './support';
 
-const DEMO_EMAIL = 'demo@brivora.com.br';
-const DEMO_PASSWORD = 'Brivora@2025';
 const NEW_PASSWORD = 'Trocada#2026';
 const CSRF = '/api/v1/client/change-password-client';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 /** Signed in with the onboarding hidden, from the home card to the password screen. */
 async function openChangePassword(phone: (typeof PHONES)[number]): Promise<AppPage> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'false' } });
+  const app = await openWithToken(browser(), phone, { prefs: { showOnboarding: 'false' } });
   app.addSecret(DEMO_PASSWORD);
   app.addSecret(NEW_PASSWORD);
   await app.page.getByRole('button', { name: 'Alterar minha Senha' }).click({ timeout: 10_000 });
@@ -42,8 +32,7 @@ async function openChangePassword(phone: (typeof PHONES)[number]): Promise<AppPa
 const input = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const metRules = (page: Page) => page.getByTestId('rule-met').count();
 const mismatch = (page: Page) => page.getByText('As novas senhas precisam ser iguais.');
-const changes = async () =>
-  (await requests()).filter((r) => r.path === '/api/v1/client/update-password-client');
+const changes = () => requestsTo('/api/v1/client/update-password-client');
 
 async function fill(page: Page, current: string, next: string, repeated: string) {
   await input(page, 'Senha atual').fill(current);
@@ -168,7 +157,7 @@ for (const phone of PHONES) {
       await fill(page, DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
       await page.getByRole('button', { name: 'Salvar nova senha' }).click();
       await page.getByText('Não foi possível alterar a senha.').waitFor();
-      const asked = (await requests()).filter((r) => r.path === CSRF);
+      const asked = await requestsTo(CSRF);
       assert.equal(asked.length, 2);
       assert.equal((await changes()).length, 0);
       // What was typed stays for another try.

@@ -1,38 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { drag } from './signedIn';
+import {
+  companyHash,
+  LIST,
+  openBillingCard,
+  PAYMENT,
+  platform,
+  showcaseBilling,
+} from './paymentJourney';
+import { drag, loginToken, openWithToken } from './signedIn';
 import {
   control,
   describeViolations,
-  launchBrowser,
-  openApp,
+  journeyHooks,
   PHONES,
-  requests,
+  requestsTo,
   resetSandbox,
-  SANDBOX_URL,
   seriousA11yViolations,
   storedPref,
   waitFor,
   type AppPage,
 } from './support';
 
-const DEMO_EMAIL = 'demo@brivora.com.br';
-const COMPANY = 'Conecta Fibra Internet';
-const LIST = '/api/v1/client/companyBillingList/';
 const OPTIONS = '/api/v1/client/paymentCreate';
 const NBSP = '\u00a0';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 type BillingJson = {
   hash_id: string;
@@ -42,46 +38,15 @@ type BillingJson = {
   payments: { document_hash: string | null; digitable_line: string | null }[];
 };
 
-async function demoToken(): Promise<string> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  return token;
-}
-
-async function platform<T>(token: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${SANDBOX_URL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as T;
-}
-
-async function companyHash(token: string): Promise<string> {
-  const { companies } = await platform<{
-    companies: { hash_id: string; fantasy_name: string | null }[];
-  }>(token, '/api/v1/client/listOfCompaniesAssociate');
-  return companies.find((c) => c.fantasy_name === COMPANY)!.hash_id;
-}
-
 /** The showcase billing with this description, as the platform lists it now. */
-async function billing(token: string, description: string): Promise<BillingJson> {
-  const company = await companyHash(token);
-  for (let page = 1; page <= 3; page += 1) {
-    const { list_billings } = await platform<{ list_billings: BillingJson[] }>(
-      token,
-      `${LIST}${company}/?page=${page}`,
-    );
-    const found = list_billings.find((b) => b.description === description);
-    if (found) return found;
-  }
-  throw new Error(`no billing ${description}`);
-}
+const billing = (token: string, description: string) =>
+  showcaseBilling<BillingJson>(token, description);
 
 /** Starts a payment on the platform directly, as another device of the client would. */
 async function startPayment(token: string, description: string, method: string, amount: string) {
   const target = await billing(token, description);
   const ids: Record<string, string> = { pix: '7', ticket: '4' };
-  await platform(token, '/api/v1/client/payment', {
+  await platform(token, PAYMENT, {
     document: '12345678909',
     amount,
     method_id: ids[method],
@@ -141,35 +106,19 @@ function manyPayments(count: number) {
   }));
 }
 
-async function openDevice(phone: { width: number; height: number }, token: string) {
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
-  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  return app;
-}
+/** A device holding this token, the page allowed the clipboard. */
+const openDevice = (phone: { width: number; height: number }, token: string) =>
+  openWithToken(browser(), phone, { token, clipboard: true });
 
 /** Companies tab, "Ver Cobranças" of the showcase company, then the button of one card. */
 async function openSummary(page: Page, token: string, description: string): Promise<void> {
-  const { hash_id } = await billing(token, description);
   await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15000 });
-  const company = page
-    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
-  await company.last().getByRole('button', { name: 'Ver Cobranças' }).click();
-  const list = page.getByTestId('billing-list');
-  const card = page.getByTestId(`billing-card-${hash_id}`);
-  await page.locator('[data-testid^="billing-card-"]').first().waitFor();
-  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: /^(Detalhes da cobrança|Pagar com Oferta)$/ }).click();
+  await openBillingCard({ page, token }, description, /^(Detalhes da cobrança|Pagar com Oferta)$/);
   await page.getByRole('heading', { name: 'Detalhes da cobrança' }).waitFor();
   await page.getByTestId('payment-card-0').waitFor();
 }
 
-const creations = async () =>
-  (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/client/payment');
+const creations = () => requestsTo(PAYMENT, 'POST');
 const amountField = (page: Page) => page.getByLabel('Pagar parte');
 const payButton = (page: Page) => page.getByRole('button', { name: /^Pagar R\$/ });
 const cardsShown = (page: Page) => page.locator('[data-testid^="payment-card-"]').count();
@@ -191,7 +140,7 @@ for (const phone of PHONES) {
     let app: AppPage;
     let token: string;
     beforeEach(async () => {
-      token = await demoToken();
+      token = await loginToken();
     });
 
     it('shows three cards for two payments, the amount block only on the first', async () => {

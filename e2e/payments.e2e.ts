@@ -1,71 +1,40 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import {
+  button,
+  DETAIL,
+  methodChoice as methodsShown,
+  onCompanies,
+  openBillingCard,
+  PAYMENT,
+  payPart,
+  showcaseBilling,
+  type Journey,
+} from './paymentJourney';
+import { loginToken } from './signedIn';
 import {
   control,
   describeViolations,
-  launchBrowser,
-  openApp,
+  journeyHooks,
   PHONES,
   requests,
-  resetSandbox,
-  SANDBOX_URL,
   seriousA11yViolations,
   waitFor,
-  type AppPage,
   type LoggedRequest,
 } from './support';
 
-const DEMO_EMAIL = 'demo@brivora.com.br';
-const COMPANY = 'Conecta Fibra Internet';
-const LIST = '/api/v1/client/companyBillingList/';
-const PAYMENT = '/api/v1/client/payment';
-const DETAIL = '/api/v1/client/paymentDetail/';
 const NBSP = '\u00a0';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 type BillingJson = {
   hash_id: string;
   description: string;
   payments: { hash_id: string; document_hash: string | null; digitable_line: string | null }[];
 };
-
-async function demoToken(): Promise<string> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  return token;
-}
-
-async function platform<T>(token: string, path: string): Promise<T> {
-  const reply = await fetch(`${SANDBOX_URL}${path}`, { headers: { Authorization: token } });
-  return (await reply.json()) as T;
-}
-
-/** A showcase billing as the platform lists it (its first pages hold them all). */
-async function showcaseBilling(token: string, description: string): Promise<BillingJson> {
-  const { companies } = await platform<{
-    companies: { hash_id: string; fantasy_name: string | null }[];
-  }>(token, '/api/v1/client/listOfCompaniesAssociate');
-  const company = companies.find((c) => c.fantasy_name === COMPANY)!;
-  for (let page = 1; page <= 4; page += 1) {
-    const { list_billings } = await platform<{ list_billings: BillingJson[] }>(
-      token,
-      `${LIST}${company.hash_id}/?page=${page}`,
-    );
-    const found = list_billings.find((b) => b.description === description);
-    if (found) return found;
-  }
-  throw new Error(`no showcase billing ${description}`);
-}
 
 /** What the app sent to create payments and read their details, from the sandbox log. */
 async function paymentTraffic(): Promise<{ posts: LoggedRequest[]; details: LoggedRequest[] }> {
@@ -76,8 +45,6 @@ async function paymentTraffic(): Promise<{ posts: LoggedRequest[]; details: Logg
   };
 }
 
-type Journey = { app: AppPage; page: Page; billing: BillingJson };
-
 /**
  * The user's path to a billing: signed in (onboarding hidden), the companies
  * tab, "Ver Cobranças" of the showcase company, then the billing's card button.
@@ -86,61 +53,13 @@ async function openBilling(
   phone: { width: number; height: number },
   description: string,
   cardButton: string,
-): Promise<Journey> {
-  const token = await demoToken();
-  const billing = await showcaseBilling(token, description);
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
-  const { page } = app;
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15000 });
-  const companyCard = page
-    .locator('div', { has: page.getByText(COMPANY, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) });
-  await companyCard.last().getByRole('button', { name: 'Ver Cobranças' }).click();
-  const card = await findCard(page, billing.hash_id);
-  await card.getByRole('button', { name: cardButton }).click();
-  return { app, page, billing };
+): Promise<Journey & { billing: BillingJson }> {
+  const journey = await onCompanies(browser(), phone, { clipboard: true });
+  const billing = await openBillingCard<BillingJson>(journey, description, cardButton);
+  return { ...journey, billing };
 }
 
-/** Scrolls the billing list until the card of this billing is drawn. */
-async function findCard(page: Page, hashId: string): Promise<Locator> {
-  const list = page.getByTestId('billing-list');
-  await list.waitFor();
-  const card = page.getByTestId(`billing-card-${hashId}`);
-  const scrollTo = (to: number | 'end') =>
-    list.evaluate((el, offset) => {
-      const end = el.scrollHeight - el.clientHeight;
-      // Short of the end unless asked: the end asks for the next page.
-      el.scrollTop = offset === 'end' ? end : Math.min(offset, end - 1);
-      return el.scrollTop;
-    }, to);
-  for (let offset = 0, last = -1; offset < 20000; offset += 300) {
-    if ((await card.count()) > 0) {
-      await card.scrollIntoViewIfNeeded();
-      return card;
-    }
-    const now = await scrollTo(offset);
-    await page.waitForTimeout(200);
-    if (now === last) {
-      await scrollTo('end');
-      await page.waitForTimeout(600);
-    }
-    last = now;
-  }
-  throw new Error(`no card for ${hashId}`);
-}
-
-/** From the summary of an open billing: types a part of the amount and pays it. */
-async function payPart(page: Page, digits: string, shown: string): Promise<void> {
-  const part = page.getByLabel('Pagar parte');
-  await part.waitFor({ timeout: 10000 });
-  await part.click();
-  await part.pressSequentially(digits);
-  await page.getByRole('button', { name: `Pagar ${shown}` }).click();
-  await page.getByText('Escolha o seu método de pagamento').waitFor();
-}
-
-/** The journey to the method choice for a part of "Fibra 500 Mega - fatura 06/2025". */
+/** The journey to the method choice for a part of a showcase billing. */
 async function methodChoice(
   phone: { width: number; height: number },
   description: string,
@@ -148,11 +67,10 @@ async function methodChoice(
   shown: string,
 ): Promise<Journey> {
   const journey = await openBilling(phone, description, 'Detalhes da cobrança');
-  await payPart(journey.page, digits, shown);
+  await payPart(journey.page, digits, `Pagar ${shown}`);
+  await methodsShown(journey.page);
   return journey;
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function noBackArrow(page: Page): Promise<void> {
   assert.equal(await button(page, 'Voltar').count(), 0, 'no back arrow');
@@ -207,8 +125,8 @@ for (const phone of PHONES) {
       const body = posts[0].bodyJson as Record<string, string>;
       assert.deepEqual([body.amount, body.method_id, body.method], [`R$${NBSP}123,45`, '7', 'pix']);
       // The detail asked for is the payment just created, of this company.
-      const token = await demoToken();
-      const after = await showcaseBilling(token, 'Fibra 500 Mega - fatura 06/2025');
+      const token = await loginToken();
+      const after = await showcaseBilling<BillingJson>(token, 'Fibra 500 Mega - fatura 06/2025');
       assert.equal(details.length, 1);
       assert.equal(details[0].path, `${DETAIL}${after.payments.at(-1)!.hash_id}`);
       assert.equal(details[0].query.hash_company_id, body.hash_company_id);

@@ -1,40 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_EMAIL, openWithToken } from './signedIn';
 import {
   control,
-  launchBrowser,
-  openApp,
+  journeyHooks,
   PHONES,
   requests,
-  resetSandbox,
+  requestsTo,
   waitFor,
   type AppPage,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
 /** Signed in with the onboarding hidden, on the main page, then on the profile tab. */
-async function openProfile(phone: (typeof PHONES)[number], email = 'demo@brivora.com.br') {
-  const { token } = (await control('login-token', { email })) as { token: string };
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'false' } });
+async function openProfile(phone: (typeof PHONES)[number], email = DEMO_EMAIL) {
+  const app = await openWithToken(browser(), phone, { email, prefs: { showOnboarding: 'false' } });
   await app.page.getByRole('tab', { name: 'Meu Perfil' }).click({ timeout: 10_000 });
   return app;
 }
 
 const input = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const value = (page: Page, name: string) => input(page, name).inputValue();
-const updates = async () =>
-  (await requests()).filter((r) => r.path === '/api/v1/client/update-profile');
+const updates = () => requestsTo('/api/v1/client/update-profile');
 const lookups = async () => (await requests()).filter((r) => r.path.startsWith('/cep/'));
 
 /**
@@ -173,9 +164,7 @@ for (const phone of PHONES) {
       assert.ok(sent.headers['x-csrf-token']);
       // A fresh main page on the profile tab loads the profile again.
       await formShown(app);
-      await waitFor(
-        async () => (await requests()).filter((r) => r.path === '/api/v1/client/me').length === 2,
-      );
+      await waitFor(async () => (await requestsTo('/api/v1/client/me')).length === 2);
       assert.equal(
         await page.getByRole('tab', { name: 'Meu Perfil' }).getAttribute('aria-selected'),
         'true',

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from './signedIn';
-import { control, launchBrowser, openApp, PHONES, requests, resetSandbox } from './support';
+import { control, journeyHooks, openApp, PHONES, requestsTo } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = journeyHooks();
 
-const resets = async () => (await requests()).filter((r) => r.path === '/api/v1/reset/password');
+const resets = () => requestsTo('/api/v1/reset/password');
 
 async function openReset(page: Page) {
   await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
@@ -27,7 +20,7 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Redefinir senha
 for (const phone of PHONES) {
   describe(`password reset at ${phone.name}`, () => {
     it('checks the e-mail on submit, sends it as typed and says to check the inbox', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await openReset(page);
       const field = page.getByLabel('E-mail').last();
@@ -55,7 +48,7 @@ for (const phone of PHONES) {
     });
 
     it('says it failed for an unknown address and for a platform error', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await openReset(page);
       await page.getByLabel('E-mail').last().fill('ninguem@brivora.com.br');
@@ -73,7 +66,7 @@ for (const phone of PHONES) {
     });
 
     it('goes back to the login screen by the arrow and by the sign-in link', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await openReset(page);
       await page.getByRole('button', { name: 'Voltar' }).click();

@@ -1,12 +1,52 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { control, openApp, requests, type AppPage } from './support';
+import { control, openApp, requestsTo, type AppPage } from './support';
 
 export const DEMO_EMAIL = 'demo@brivora.com.br';
 export const DEMO_PASSWORD = 'Brivora@2025';
 export const DEMO_NAME = 'Mariana Costa Albuquerque';
 
 type Phone = { width: number; height: number };
+
+/** A session the sandbox issues for `email`, as a sign-in would: its token and the client's name. */
+export async function loginSession(email = DEMO_EMAIL): Promise<{ token: string; name: string }> {
+  return (await control('login-token', { email })) as { token: string; name: string };
+}
+
+/** The session token the sandbox issues for `email`. */
+export async function loginToken(email = DEMO_EMAIL): Promise<string> {
+  return (await loginSession(email)).token;
+}
+
+export type TokenOptions = {
+  /** Whose session the device holds (the demo client's by default). */
+  email?: string;
+  /** A token already issued, held instead of a fresh one for `email`. */
+  token?: string;
+  /** What else the device stored; by default the onboarding hidden (`showOnboarding`). */
+  prefs?: Record<string, string>;
+  /** Lets the page read and write the clipboard. */
+  clipboard?: boolean;
+};
+
+/**
+ * A device that holds a session token, as after an earlier sign-in; with the
+ * onboarding hidden the splash leads to the main page. The token comes along.
+ */
+export async function openWithToken(
+  browser: Browser,
+  phone: Phone,
+  options: TokenOptions = {},
+): Promise<AppPage & { token: string }> {
+  const token = options.token ?? (await loginToken(options.email));
+  const app = await openApp(browser, phone, {
+    token,
+    prefs: options.prefs ?? { showOnboarding: 'true' },
+  });
+  if (options.clipboard)
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  return Object.assign(app, { token });
+}
 
 /**
  * A device on which the client signed in before and hid the onboarding: the
@@ -17,7 +57,7 @@ export async function openSignedIn(
   phone: Phone,
   email = DEMO_EMAIL,
 ): Promise<AppPage> {
-  const session = (await control('login-token', { email })) as { token: string; name: string };
+  const session = await loginSession(email);
   const app = await openApp(browser, phone, {
     token: session.token,
     prefs: { name: session.name, showOnboarding: 'true' },
@@ -33,10 +73,9 @@ export async function signInThroughForm(page: Page, email = DEMO_EMAIL): Promise
   await page.getByRole('button', { name: 'Acessar' }).click();
 }
 
-/** How many times the first message page (which carries the unread count) was asked for. */
-export async function firstPageRequests(): Promise<number> {
-  return (await requests()).filter((r) => r.path === '/api/v1/message/list' && r.query.page === '1')
-    .length;
+/** How many times a page of the messages was asked for (the first carries the unread count). */
+export async function messagePageRequests(page = '1'): Promise<number> {
+  return (await requestsTo('/api/v1/message/list')).filter((r) => r.query.page === page).length;
 }
 
 export function badge(page: Page) {

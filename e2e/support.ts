@@ -1,3 +1,5 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
@@ -24,6 +26,43 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * The hooks a journey file starts with: one browser for the file, a freshly
+ * seeded sandbox before each journey and, after each, the devices put in
+ * `opened` closed (a failed journey's too), its faults cleared first where
+ * `clearFaults` is set. `browser()` is the file's browser once launched.
+ */
+export function journeyHooks(options: { clearFaults?: boolean } = {}): {
+  browser: () => Browser;
+  opened: AppPage[];
+} {
+  let launched: Browser | undefined;
+  const opened: AppPage[] = [];
+  before(async () => {
+    launched = await launchBrowser();
+  });
+  after(async () => {
+    await launched?.close();
+  });
+  beforeEach(resetSandbox);
+  afterEach(async () => {
+    if (options.clearFaults) await control('faults', undefined, 'DELETE');
+    await Promise.all(opened.splice(0).map((app) => app.close()));
+  });
+  const browser = () => {
+    if (!launched) throw new Error('the browser is launched before the first journey');
+    return launched;
+  };
+  return { browser, opened };
+}
+
+/** The requests the sandbox logged to `path` (with `method`, where given), in order. */
+export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+  return (await requests()).filter(
+    (r) => r.path === path && (method === undefined || r.method === method),
+  );
 }
 
 export type AppPage = {
@@ -89,6 +128,9 @@ export async function openApp(
     },
   };
 }
+
+/** The button with exactly this accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Calls a sandbox control endpoint. */
 export async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { badge, openSignedIn, signInThroughForm } from './signedIn';
-import { control, launchBrowser, openApp, PHONES, resetSandbox, waitFor } from './support';
+import { badge, openSignedIn, openWithToken, signInThroughForm } from './signedIn';
+import { button, control, journeyHooks, openApp, PHONES, waitFor } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const { browser } = journeyHooks();
 
 /** The middle of a control, where a finger lands. */
 async function middle(target: Locator): Promise<{ x: number; y: number }> {
@@ -43,7 +34,7 @@ async function across(page: Page, target: Locator): Promise<boolean> {
 for (const phone of PHONES) {
   describe(`taps at ${phone.name}`, () => {
     it('counts every quick tap on "Próximo" of the onboarding, also mid-slide', async () => {
-      const app = await openApp(browser, phone, { token: 'a-stored-token' });
+      const app = await openApp(browser(), phone, { token: 'a-stored-token' });
       const { page } = app;
       await page.getByRole('heading', { name: 'Introdução ao Brivora' }).waitFor({
         timeout: 10_000,
@@ -60,7 +51,7 @@ for (const phone of PHONES) {
     });
 
     it('counts every quick tap on "Próximo" of the information carousel', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await button(page, 'Acessar os Status Brivora').click();
       await page.getByRole('heading', { name: 'Status Brivora' }).waitFor();
@@ -72,7 +63,7 @@ for (const phone of PHONES) {
     });
 
     it('lets the first "Próximo" through the sign-in message', async () => {
-      const app = await openApp(browser, phone);
+      const app = await openApp(browser(), phone);
       const { page } = app;
       await signInThroughForm(page);
       await page.getByRole('heading', { name: 'Introdução ao Brivora' }).waitFor();
@@ -88,10 +79,7 @@ for (const phone of PHONES) {
     });
 
     it('lets a tap on the tab bar through the save message', async () => {
-      const { token } = (await control('login-token', {
-        email: 'conta.bancaria@brivora.com.br',
-      })) as { token: string };
-      const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
+      const app = await openWithToken(browser(), phone, { email: 'conta.bancaria@brivora.com.br' });
       const { page } = app;
       await page.getByRole('tab', { name: 'Dados bancários' }).click({ timeout: 15_000 });
       await button(page, 'Salvar meus dados').click();
@@ -113,7 +101,7 @@ for (const phone of PHONES) {
           path: '/api/v1/message/list',
           body: JSON.stringify({ total_messages_no_read: count, messages: [] }),
         });
-        const app = await openSignedIn(browser, phone);
+        const app = await openSignedIn(browser(), phone);
         const { page } = app;
         const text = page.getByTestId('notification-badge').getByText(String(count), {
           exact: true,
@@ -138,7 +126,7 @@ for (const phone of PHONES) {
 
 describe('web icon', () => {
   it('links a favicon that the server answers with the picture, not the page', async () => {
-    const app = await openApp(browser, PHONES[0]);
+    const app = await openApp(browser(), PHONES[0]);
     const { page } = app;
     const href = await page.evaluate(
       () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? null,

@@ -42,3 +42,22 @@ export async function freshPage(browser, { prefs = {}, init } = {}) {
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };
 }
+
+/** A fresh device holding a session token, the onboarding already dismissed. */
+export function signedInPage(browser, token, init) {
+  return freshPage(browser, { prefs: { authorization: token, showOnboarding: 'true' }, init });
+}
+
+/**
+ * Opens the app on `page` and its "Cobranças" tab (the splash waits 3.5 s with
+ * a token), and returns the "Ver Cobranças" button of the company of this name.
+ */
+export async function companyButton(page, webUrl, company) {
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 30_000 });
+  return page
+    .locator('div', { has: page.getByText(company, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) })
+    .last()
+    .getByRole('button', { name: 'Ver Cobranças' });
+}

@@ -10,7 +10,8 @@
 //   inserted (MutationObserver), then the next frame is produced
 //   (requestAnimationFrame, then the task after it, i.e. after that paint);
 // - long tasks come from a PerformanceObserver of type "longtask".
-import { freshPage } from './browser.mjs';
+import { companyButton, signedInPage } from './browser.mjs';
+import { api, signInToCompany } from './platform.mjs';
 import { cpuByOwner } from './profile.mjs';
 import { summary } from './stats.mjs';
 
@@ -63,36 +64,12 @@ function readDrawn({ n, pattern }) {
   return entry ? { ...drawn, responseEnd: entry.responseEnd, startTime: entry.startTime } : null;
 }
 
-async function api(sandboxUrl, path, token, init = {}) {
-  const reply = await fetch(`${sandboxUrl}${path}`, {
-    ...init,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: token } : {}),
-      ...(init.headers ?? {}),
-    },
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.json();
-}
-
 /** The sign-in token, the company's hash and each page's billing descriptions. */
 export async function chargeFixture(sandboxUrl, { email, password, company, pages }) {
-  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const { token } = await api(sandboxUrl, '/api/v1/login', undefined, {
-    method: 'POST',
-    body: JSON.stringify({ email, password }),
-  });
-  const { companies } = await api(sandboxUrl, '/api/v1/client/listOfCompaniesAssociate', token);
-  const found = companies.find((c) => c.fantasy_name === company);
-  if (!found) throw new Error(`the demo client has no company named ${company}`);
+  const { token, listPath } = await signInToCompany(sandboxUrl, { email, password, company });
   const needles = {};
   for (let n = 1; n <= pages; n += 1) {
-    const reply = await api(
-      sandboxUrl,
-      `/api/v1/client/companyBillingList/${encodeURIComponent(found.hash_id)}/?page=${n}`,
-      token,
-    );
+    const reply = await api(sandboxUrl, `${listPath}?page=${n}`, token);
     needles[n] = reply.list_billings.map((b) => b.description).filter(Boolean);
   }
   return { token, needles };
@@ -112,24 +89,14 @@ async function waitForDrawn(page, n, timeoutMs) {
 
 /** One run: sign in (stored token), open the company's billings, scroll to page `pages`. */
 export async function chargeRun(browser, { webUrl, fixture, company, pages, bundles }) {
-  const { context, page, errors } = await freshPage(browser, {
-    prefs: { authorization: fixture.token, showOnboarding: 'true' },
-    init: instrument,
-  });
+  const { context, page, errors } = await signedInPage(browser, fixture.token, instrument);
   const asked = new Set();
   page.on('request', (request) => {
     const match = request.url().match(/companyBillingList\/[^?]+\/?\?page=(\d+)/);
     if (match) asked.add(Number(match[1]));
   });
   try {
-    await page.goto(webUrl);
-    // The splash waits 3.5 s with a token, then the main page.
-    await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 30_000 });
-    const card = page
-      .locator('div', { has: page.getByText(company, { exact: true }) })
-      .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) })
-      .last();
-    const open = card.getByRole('button', { name: 'Ver Cobranças' });
+    const open = await companyButton(page, webUrl, company);
     await open.waitFor({ timeout: 15_000 });
     await page.evaluate(arm, { n: 1, needles: fixture.needles[1] });
     await open.click();

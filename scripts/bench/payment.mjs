@@ -12,7 +12,8 @@
 //   tap until one second after the screen was usable.
 // The sandbox answers through faults: the billing list holds one billing with
 // `payments` payments, and the payment options list `methods` methods.
-import { freshPage } from './browser.mjs';
+import { companyButton, signedInPage } from './browser.mjs';
+import { api, signInToCompany } from './platform.mjs';
 import { summary } from './stats.mjs';
 
 const SHOWCASE = 'Conecta Fibra Internet';
@@ -53,19 +54,6 @@ function arm({ name, needle }) {
   observer.observe(document.body, { childList: true, subtree: true });
 }
 
-async function api(sandboxUrl, path, token, init = {}) {
-  const reply = await fetch(`${sandboxUrl}${path}`, {
-    ...init,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: token } : {}),
-      ...(init.headers ?? {}),
-    },
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.json();
-}
-
 function manyPayments(count) {
   return Array.from({ length: count }, (_, i) => ({
     hash_id: `bench${i}`,
@@ -85,15 +73,11 @@ function manyPayments(count) {
 
 /** Signs in, and makes the sandbox answer with the large billing and the long method list. */
 async function paymentFixture(sandboxUrl, { email, password, payments, methods }) {
-  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const { token } = await api(sandboxUrl, '/api/v1/login', undefined, {
-    method: 'POST',
-    body: JSON.stringify({ email, password }),
+  const { token, listPath } = await signInToCompany(sandboxUrl, {
+    email,
+    password,
+    company: SHOWCASE,
   });
-  const { companies } = await api(sandboxUrl, '/api/v1/client/listOfCompaniesAssociate', token);
-  const company = companies.find((c) => c.fantasy_name === SHOWCASE);
-  if (!company) throw new Error(`the demo client has no company named ${SHOWCASE}`);
-  const listPath = `/api/v1/client/companyBillingList/${encodeURIComponent(company.hash_id)}/`;
   let page;
   let billing;
   for (let n = 1; n <= 3 && !billing; n += 1) {
@@ -157,18 +141,9 @@ async function tapWindow(page, until) {
 
 /** One run: open the summary of the large billing, then the method choice. */
 async function paymentRun(browser, { webUrl, fixture, cpuRate }) {
-  const { context, page, errors } = await freshPage(browser, {
-    prefs: { authorization: fixture.token, showOnboarding: 'true' },
-    init: instrument,
-  });
+  const { context, page, errors } = await signedInPage(browser, fixture.token, instrument);
   try {
-    await page.goto(webUrl);
-    await page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 30_000 });
-    const company = page
-      .locator('div', { has: page.getByText(SHOWCASE, { exact: true }) })
-      .filter({ has: page.getByRole('button', { name: 'Ver Cobranças' }) })
-      .last();
-    await company.getByRole('button', { name: 'Ver Cobranças' }).click({ timeout: 15_000 });
+    await (await companyButton(page, webUrl, SHOWCASE)).click({ timeout: 15_000 });
     const open = page
       .getByTestId(`billing-card-${fixture.hashId}`)
       .getByRole('button', { name: /^(Detalhes da cobrança|Pagar com Oferta)$/ });

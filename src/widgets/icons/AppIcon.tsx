@@ -31,11 +31,12 @@ export function isAppIconName(name: string): name is AppIconName {
 type PaperSettings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
-// What Paper's own icon hands the platform: a picture for screen readers on
-// the web, hidden from them on the phones (the control around it is named).
+// Paper's icons sit inside controls that carry the name (a day arrow, the
+// close button), so screen readers skip them on every platform; on the web a
+// nameless picture would otherwise be announced as an unlabelled image.
 const paperIconAccessibility =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

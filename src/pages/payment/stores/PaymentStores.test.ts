@@ -19,24 +19,31 @@ const CODES = {
 };
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-type Case = {
-  name: string;
-  method: string;
-  methodId: string;
-  make(): {
-    isLoading: ObservableValue<boolean>;
-    errorMessage: ObservableValue<string>;
-    data: ObservableValue<unknown>;
-    dispose(): void;
-    start(
-      context: ScreenContext,
-      amount: string,
-      document: string,
-      charge: string,
-      company: string,
-    ): Promise<void>;
-  };
+/** What the three stores share: they create a payment, then fetch its details. */
+type PaymentStore = {
+  isLoading: ObservableValue<boolean>;
+  errorMessage: ObservableValue<string>;
+  data: ObservableValue<unknown>;
+  dispose(): void;
+  start(
+    context: ScreenContext,
+    amount: string,
+    document: string,
+    charge: string,
+    company: string,
+  ): Promise<void>;
 };
+
+type Case = { name: string; method: string; methodId: string; make(): PaymentStore };
+
+/** A store seen through the shared contract: its data, and how it starts a payment. */
+function contract(
+  store: Omit<PaymentStore, 'data' | 'start'>,
+  data: ObservableValue<unknown>,
+  start: PaymentStore['start'],
+): PaymentStore {
+  return Object.assign(store, { data, start });
+}
 
 // The three stores that create a payment and then fetch its details share one contract.
 const stores: Case[] = [
@@ -46,11 +53,7 @@ const stores: Case[] = [
     methodId: '7',
     make() {
       const store = new PixPaymentStore();
-      return Object.assign(store, {
-        data: store.pixData as ObservableValue<unknown>,
-        start: (c: ScreenContext, a: string, d: string, ch: string, co: string) =>
-          store.finishPayment(c, a, d, ch, co),
-      });
+      return contract(store, store.pixData, (...args) => store.finishPayment(...args));
     },
   },
   {
@@ -59,11 +62,7 @@ const stores: Case[] = [
     methodId: '4',
     make() {
       const store = new TicketPaymentStore();
-      return Object.assign(store, {
-        data: store.ticketData as ObservableValue<unknown>,
-        start: (c: ScreenContext, a: string, d: string, ch: string, co: string) =>
-          store.finishPayment(c, a, d, ch, co, 'ticket'),
-      });
+      return contract(store, store.ticketData, (...args) => store.finishPayment(...args, 'ticket'));
     },
   },
   {
@@ -72,16 +71,14 @@ const stores: Case[] = [
     methodId: '12',
     make() {
       const store = new InvoicePaymentStore();
-      return Object.assign(store, {
-        data: store.invoiceData as ObservableValue<unknown>,
-        start: (c: ScreenContext, a: string, d: string, ch: string, co: string) =>
-          store.finishPayment(c, a, d, ch, co),
-      });
+      return contract(store, store.invoiceData, (...args) => store.finishPayment(...args));
     },
   },
 ];
 
-function combinedBilling() {
+/** Signs the client in; the combined billing, with the client's document. */
+async function combinedBilling() {
+  await env.signIn();
   const billing = env.sandbox.state.billings.find(
     (b) => b.description === 'Fatura combinada - Internet + TV',
   )!;
@@ -89,22 +86,26 @@ function combinedBilling() {
   return { billing, document: client.document };
 }
 
+/** Starts the store's payment of `amount` of the combined billing (on a screen still shown). */
+function pay(
+  store: Pick<PaymentStore, 'start'>,
+  { billing, document }: Awaited<ReturnType<typeof combinedBilling>>,
+  amount: string,
+  context = fakeContext().context,
+): Promise<void> {
+  return store.start(context, amount, document, billing.hashId, billing.companyHashId);
+}
+
 describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
   it('creates one payment, then fetches the details of that payment', async () => {
-    await env.signIn();
-    const { billing, document } = combinedBilling();
+    const target = await combinedBilling();
+    const { billing } = target;
     const store = make();
     const trace: string[] = [];
     store.isLoading.addListener(() => trace.push(`loading ${store.isLoading.value}`));
     store.data.addListener(() => trace.push('data'));
 
-    await store.start(
-      fakeContext().context,
-      'R$\u00a0250,00',
-      document,
-      billing.hashId,
-      billing.companyHashId,
-    );
+    await pay(store, target, 'R$\u00a0250,00');
 
     const created = billing.payments.at(-1)!;
     expect(created).toMatchObject({ method, status: 'pending', amountCents: 25000 });
@@ -125,16 +126,9 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
   });
 
   it('sends the key of its own opening: two stores, two keys', async () => {
-    await env.signIn();
-    const { billing, document } = combinedBilling();
+    const target = await combinedBilling();
     for (const store of [make(), make()]) {
-      await store.start(
-        fakeContext().context,
-        'R$\u00a050,00',
-        document,
-        billing.hashId,
-        billing.companyHashId,
-      );
+      await pay(store, target, 'R$\u00a050,00');
       expect(store.errorMessage.value).toBe('');
     }
     const keys = env.sandbox.requests
@@ -145,16 +139,9 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
   });
 
   it('stops at a refused creation: the reason is recorded, no detail is asked for', async () => {
-    await env.signIn();
-    const { billing, document } = combinedBilling();
+    const target = await combinedBilling();
     const store = make();
-    await store.start(
-      fakeContext().context,
-      'R$\u00a01,00',
-      document,
-      billing.hashId,
-      billing.companyHashId,
-    );
+    await pay(store, target, 'R$\u00a01,00');
     expect(store.errorMessage.value).toBe('Exception: Exception: O valor mínimo é R$\u00a010,00.');
     expect(store.data.value).toBeUndefined();
     expect(store.isLoading.value).toBe(false);
@@ -162,18 +149,12 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
   });
 
   it('keeps the created payment on the platform when its details fail', async () => {
-    await env.signIn();
-    const { billing, document } = combinedBilling();
+    const target = await combinedBilling();
+    const { billing } = target;
     const before = billing.payments.length;
     env.sandbox.faults.add({ path: `${DETAIL}*`, status: 500 });
     const store = make();
-    await store.start(
-      fakeContext().context,
-      'R$\u00a050,00',
-      document,
-      billing.hashId,
-      billing.companyHashId,
-    );
+    await pay(store, target, 'R$\u00a050,00');
     expect(store.errorMessage.value).toMatch(/^Exception: Exception: Unable to create/);
     expect(store.data.value).toBeUndefined();
     expect(billing.payments).toHaveLength(before + 1);
@@ -201,17 +182,10 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
     ['details naming status "pending"', `${DETAIL}*`, { ...CODES, status: 'pending' }, true, 2],
     ['details naming no status', `${DETAIL}*`, CODES, true, 2],
   ])('with %s', async (_c, path, payment, shown, count) => {
-    await env.signIn();
-    const { billing, document } = combinedBilling();
+    const target = await combinedBilling();
     env.sandbox.faults.add({ path, body: JSON.stringify({ payment }) });
     const store = make();
-    await store.start(
-      fakeContext().context,
-      'R$\u00a050,00',
-      document,
-      billing.hashId,
-      billing.companyHashId,
-    );
+    await pay(store, target, 'R$\u00a050,00');
     expect(store.data.value !== undefined).toBe(shown);
     expect(store.errorMessage.value === '').toBe(shown);
     expect(env.sandbox.requests).toHaveLength(count);
@@ -223,19 +197,12 @@ describe.each(stores)('$name: finishPayment', ({ method, methodId, make }) => {
   ])(
     'sends a refused session to the login screen only while the screen is %s',
     async (_c, shown, calls) => {
-      await env.signIn();
-      const { billing, document } = combinedBilling();
+      const target = await combinedBilling();
       env.sandbox.faults.add({ path: `${DETAIL}*`, status: 401 });
       const screen = fakeContext();
       if (!shown) screen.close();
       const store = make();
-      await store.start(
-        screen.context,
-        'R$\u00a050,00',
-        document,
-        billing.hashId,
-        billing.companyHashId,
-      );
+      await pay(store, target, 'R$\u00a050,00', screen.context);
       expect(screen.calls).toEqual(calls);
       expect(store.errorMessage.value).toBe('Exception: Exception: Unauthorized');
     },
@@ -248,19 +215,12 @@ describe('InvoicePaymentStore: an instant slip is paid by its code', () => {
     ['null', { document_hash: null }],
     ['empty', { document_hash: '' }],
   ])('shows no slip whose code is %s', async (_c, code) => {
-    await env.signIn();
-    const { billing, document } = combinedBilling();
+    const target = await combinedBilling();
     // An undefined member is left out of the JSON: the absent case.
     const payment = { ...CODES, status: 'pending', document_hash: undefined, ...code };
     env.sandbox.faults.add({ path: `${DETAIL}*`, body: JSON.stringify({ payment }) });
     const store = new InvoicePaymentStore();
-    await store.finishPayment(
-      fakeContext().context,
-      'R$\u00a050,00',
-      document,
-      billing.hashId,
-      billing.companyHashId,
-    );
+    await pay({ start: (...args) => store.finishPayment(...args) }, target, 'R$\u00a050,00');
     expect(store.invoiceData.value).toBeUndefined();
     expect(store.errorMessage.value).not.toBe('');
   });

@@ -8,6 +8,7 @@ import type { FormKey } from '../../../../widgets/form/FormKey';
 import { TextField } from '../../../../widgets/form/TextField';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { Fonts } from '../../../../widgets/typography';
+import { useWebDialogNames } from '../../../../widgets/useWebDialogNames';
 import type { ProfileController } from '../../controllers/ProfileController';
 
 // The picker's texts, registered when the profile's date field is first
@@ -27,6 +28,7 @@ export function ClienteDateInput({
   formKey: FormKey;
 }) {
   const [open, setOpen] = useState(false);
+  useWebDialogNames(open, 'Data de nascimento', 'Data de nascimento (DD/MM/AAAA)');
   // The picker opens on today each time.
   const [today, setToday] = useState(() => new Date());
   const show = () => {
