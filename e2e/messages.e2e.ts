@@ -38,7 +38,7 @@ for (const phone of PHONES) {
     });
 
     it('keeps the read count through a failed mark-all: the app-bar back still lowers the badge', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await openMessages(page);
       const unread = page.getByRole('button', { name: 'Marcar como lida' });
