@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { FaultRule } from '../../../sandbox/faults';
+import { pressBack, watchExitApp } from '../../../test/androidBack';
 import { renderApp } from '../../../test/renderApp';
 import { withSandbox } from '../../../test/sandbox';
 import { newIntentKey } from '../../utils/intentKey';
@@ -23,13 +23,7 @@ jest.mock('react-native-paper-dates', () => ({
 
 const env = withSandbox();
 
-let exitApp: jest.SpyInstance;
-beforeEach(() => {
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-});
-afterEach(() => exitApp.mockRestore());
-
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+const exitApp = watchExitApp();
 
 const APPROVED = '4111 1111 1111 1111';
 const DECLINED = '4000 0000 0000 0002';
@@ -89,12 +83,12 @@ describe("Android's back on the card payment", () => {
     await pressBack();
     await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
     expect(navigation.getCurrentRoute()?.params).toEqual({ selectedTab: 1 });
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitApp()).not.toHaveBeenCalled();
     expect(posts()).toHaveLength(1);
 
     await pressBack();
     expect(routeNames()).toEqual(['MainPage']);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitApp()).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing while the payment is on its way, and the outcome then shows', async () => {
@@ -111,7 +105,7 @@ describe("Android's back on the card payment", () => {
     await pressBack();
     expect(routeNames()).toEqual(['ChargePage', 'CreditCardPayment']);
     expect(screen.getByLabelText('Processando pagamento')).toBeTruthy();
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitApp()).not.toHaveBeenCalled();
 
     expect(
       await screen.findByText('Pagamento realizado com\n sucesso!', {}, { timeout: 5000 }),
@@ -144,6 +138,6 @@ describe("Android's back on the card payment", () => {
     expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     await pressBack();
     expect(routeNames()).toEqual(['ChargePage']);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitApp()).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { pressBack, watchExitApp } from '../../../test/androidBack';
 import { renderApp } from '../../../test/renderApp';
 import { withSandbox } from '../../../test/sandbox';
 import type { CompanyModel } from '../../data/models/CompanyModel';
@@ -25,13 +25,7 @@ jest.mock('react-native-paper-dates', () => ({
 
 const env = withSandbox();
 
-let exitApp: jest.SpyInstance;
-beforeEach(() => {
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-});
-afterEach(() => exitApp.mockRestore());
-
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+const exitApp = watchExitApp();
 
 function company(): CompanyModel {
   const found = env.sandbox.state.companies.find((c) => c.hashId)!;
@@ -101,11 +95,11 @@ describe("Android's back", () => {
 
       await pressBack();
       expect(routeNames()).toEqual([root.name]);
-      expect(exitApp).not.toHaveBeenCalled();
+      expect(exitApp()).not.toHaveBeenCalled();
 
       await pressBack();
       expect(routeNames()).toEqual([root.name]);
-      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(exitApp()).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -119,7 +113,7 @@ describe("Android's back", () => {
       expect(screen.queryByText('Você realmente deseja se desconectar?')).toBeNull(),
     );
     expect(routeNames()).toEqual(['MainPage']);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitApp()).not.toHaveBeenCalled();
     // No answer is a refusal: no sign-out under way, the session intact.
     expect(openDialogs.value).toEqual([]);
     expect(await new SharedPrefService().readCache('authorization')).toBeTruthy();
