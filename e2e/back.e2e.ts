@@ -40,8 +40,27 @@ async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/**
+ * The browser's forward button. Forward from about:blank back into the app
+ * swaps the page's renderer, and Chromium may then answer Playwright's history
+ * query with "Not attached to an active page" although the step is under way:
+ * wait for the step to show, and press again only if it never happened.
+ */
 async function forward(page: Page): Promise<void> {
-  await page.goForward({ waitUntil: 'commit' });
+  for (let attempt = 1; ; attempt += 1) {
+    const from = page.url();
+    try {
+      await page.goForward({ waitUntil: 'commit' });
+      return;
+    } catch (error) {
+      if (attempt === 3 || !/Not attached to an active page/.test(String(error))) throw error;
+      const moved = await waitFor(async () => page.url() !== from, 3_000).then(
+        () => true,
+        () => false,
+      );
+      if (moved) return;
+    }
+  }
 }
 
 /** Waits until exactly one of the app's headings with this name is drawn and visible. */
