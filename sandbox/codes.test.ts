@@ -192,7 +192,7 @@ describe("the condominium's code checks", () => {
     expect(read(billing)).toEqual(expected);
   });
 
-  it('shows the tampered PIX code its company key replaced, not garbled', () => {
+  it('tampers with the PIX code by its key alone: with the company key back, the CRC fits', () => {
     const billing = ctx.sandbox.state.billings.find(
       (b) => b.description === 'Fundo de obras - PIX com código adulterado',
     )!;
