@@ -13,7 +13,7 @@ export const PHONES = [
   { name: '411x891', width: 411, height: 891 },
 ] as const;
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set (run the journeys with npm run e2e)');
