@@ -58,4 +58,10 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The journeys run no React: their `useBrowser()` registers the file's
+    // test hooks and is called at the top of the file, as Node's test runner wants.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -2,19 +2,20 @@
 // phones' system back does, and leaves the app from its only screen; forward
 // never opens a closed screen again.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { badge, DEMO_EMAIL, openSignedIn } from './signedIn';
+import { badge } from './signedIn';
 import {
+  button,
   control,
-  launchBrowser,
-  openApp,
+  openSignedIn,
+  openWithToken,
   PHONES,
   requests,
-  resetSandbox,
   storedPref,
+  useBrowser,
   waitFor,
   type AppPage,
 } from './support';
@@ -23,16 +24,8 @@ const COMPANY = 'Conecta Fibra Internet';
 const BILLING = 'Fibra 500 Mega - fatura 06/2025';
 const PAYMENT = '/api/v1/client/payment';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
+const { browser } = useBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The browser's back button; same-document steps commit without a load. */
@@ -83,8 +76,7 @@ async function leavesTheApp(page: Page): Promise<void> {
 
 /** Signed in with the onboarding hidden, on the companies tab. */
 async function onCompanies(phone: { width: number; height: number }): Promise<AppPage> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
-  const app = await openApp(browser, phone, { token, prefs: { showOnboarding: 'true' } });
+  const app = await openWithToken(browser(), phone);
   await app.page.getByRole('tab', { name: 'Cobranças' }).click({ timeout: 15_000 });
   await showing(app.page, 'Minhas Cobranças');
   return app;
@@ -225,7 +217,7 @@ for (const phone of PHONES) {
     });
 
     it('closes the messages with nothing handed back; the back arrow still hands its count', async () => {
-      const app = await openSignedIn(browser, phone);
+      const app = await openSignedIn(browser(), phone);
       const { page } = app;
       await badge(page).click();
       const unread = page.getByRole('button', { name: 'Marcar como lida' });

@@ -3,10 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openWithToken } from './signedIn';
-import { control, journeyHooks, PHONES, requestsTo, waitFor, type AppPage } from './support';
+import {
+  control,
+  openWithToken,
+  PHONES,
+  requestsTo,
+  useBrowser,
+  waitFor,
+  type AppPage,
+} from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 const NEW_CLIENT = 'novo@brivora.com.br';
 const WITH_BANK = 'conta.bancaria@brivora.com.br';

@@ -4,11 +4,19 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { companyHash, LIST, openCompany, platform } from './paymentJourney';
-import { loginToken, openWithToken } from './signedIn';
-import { control, journeyHooks, PHONES, requests, waitFor, type AppPage } from './support';
+import {
+  control,
+  loginToken,
+  openWithToken,
+  PHONES,
+  requests,
+  useBrowser,
+  waitFor,
+  type AppPage,
+} from './support';
 
 // A failed journey still closes its device.
-const { browser, opened } = journeyHooks();
+const { browser, opened } = useBrowser();
 
 type BillingJson = { hash_id: string; description: string; status: string };
 

@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, openWithToken } from './signedIn';
-import { control, journeyHooks, type AppPage } from './support';
+import { control, DEMO_EMAIL, openWithToken, useBrowser, type AppPage } from './support';
 
 /** The one phone size the fault table runs at (layout is covered by the feature journeys). */
 export const PHONE = { name: '360x800', width: 360, height: 800 } as const;
@@ -96,7 +95,7 @@ export async function onLoginAlone(page: Page): Promise<void> {
  */
 export function faultTable(title: string, endpoints: Endpoint[]): void {
   // A failed case still closes its device (and a crash then fails it too).
-  const { browser, opened } = journeyHooks({ clearFaults: true });
+  const { browser, opened } = useBrowser({ clearFaults: true });
 
   describe(`${title}: faults at ${PHONE.name}`, () => {
     for (const endpoint of endpoints) {

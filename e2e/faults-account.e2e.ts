@@ -6,8 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { faultTable, openWithSession, visibleText, type Endpoint } from './faultHelpers';
-import { DEMO_NAME, DEMO_PASSWORD } from './signedIn';
-import { waitFor, type AppPage } from './support';
+import { DEMO_NAME, DEMO_PASSWORD, waitFor, type AppPage } from './support';
 
 const WITH_BANK = 'conta.bancaria@brivora.com.br';
 const NEW_PASSWORD = 'Nova@Senha2026';

@@ -21,15 +21,17 @@ import {
   toMethodChoice,
   typeCard,
 } from './paymentJourney';
-import { DEMO_EMAIL, DEMO_PASSWORD, openWithToken } from './signedIn';
 import {
   control,
-  journeyHooks,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
   openApp,
+  openWithToken,
   PHONES,
   requests,
   requestsTo,
   storedPref,
+  useBrowser,
   WEB_URL,
   type AppPage,
 } from './support';
@@ -37,7 +39,7 @@ import {
 const LOGIN_FAILED = 'Erro ao realizar login, tente novamente.';
 const WELCOME = 'Seja bem-vindo(a)!';
 
-const { browser, opened } = journeyHooks({ clearFaults: true });
+const { browser, opened } = useBrowser({ clearFaults: true });
 let elsewhere: Elsewhere;
 beforeEach(async () => {
   elsewhere = await listenElsewhere();

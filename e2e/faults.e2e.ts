@@ -9,8 +9,17 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { faultTable, openWithSession, PHONE, visibleText, type Endpoint } from './faultHelpers';
-import { badge, DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from './signedIn';
-import { control, openApp, SANDBOX_URL, waitFor, type AppPage } from './support';
+import { badge } from './signedIn';
+import {
+  DEMO_EMAIL,
+  DEMO_NAME,
+  DEMO_PASSWORD,
+  loginToken,
+  openApp,
+  SANDBOX_URL,
+  waitFor,
+  type AppPage,
+} from './support';
 
 const WELCOME = 'Seja bem-vindo(a)!';
 
@@ -36,7 +45,7 @@ async function onMessages(browser: Browser): Promise<AppPage> {
 
 /** How many unread messages the platform holds on the first page (the cards the list shows). */
 async function unreadOnFirstPage(): Promise<number> {
-  const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
+  const token = await loginToken();
   const reply = await fetch(`${SANDBOX_URL}/api/v1/message/list?page=1`, {
     headers: { Authorization: token },
   });
@@ -77,7 +86,7 @@ const endpoints: Endpoint[] = [
     path: '/api/v1/message/list',
     async drive(browser, inject) {
       await inject();
-      const { token } = (await control('login-token', { email: DEMO_EMAIL })) as { token: string };
+      const token = await loginToken();
       return openApp(browser, PHONE, { token, prefs: { name: DEMO_NAME, showOnboarding: 'true' } });
     },
     async failure(page, kind) {

@@ -7,15 +7,15 @@ import type { Page } from 'playwright-core';
 
 import {
   describeViolations,
-  journeyHooks,
   openApp,
   PHONES,
   seriousA11yViolations,
-  WEB_URL,
+  useBrowser,
   waitFor,
+  WEB_URL,
 } from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 type Phone = (typeof PHONES)[number];
 

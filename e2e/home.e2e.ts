@@ -3,18 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { badge, messagePageRequests, storedKeys } from './signedIn';
 import {
+  control,
   DEMO_NAME,
-  badge,
-  messagePageRequests,
   openSignedIn,
   openWithToken,
+  PHONES,
   signInThroughForm,
-  storedKeys,
-} from './signedIn';
-import { control, journeyHooks, PHONES } from './support';
+  useBrowser,
+} from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const highlighted = async (page: Page) =>

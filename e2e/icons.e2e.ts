@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/widgets/icons/glyphs';
-import { openSignedIn } from './signedIn';
-import { journeyHooks, openApp, PHONES } from './support';
+import { openApp, openSignedIn, PHONES, useBrowser } from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
 

@@ -28,14 +28,14 @@ import {
   typeCard,
   type Journey,
 } from './paymentJourney';
-import { control, journeyHooks, PHONES, requests, type LoggedRequest } from './support';
+import { control, PHONES, requests, useBrowser, type LoggedRequest } from './support';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type PaymentJson = { hash_id: string; method: string; status: string; document_hash: string };
 type BillingJson = { hash_id: string; description: string; payments: PaymentJson[] };
 
-const { browser, opened } = journeyHooks({ clearFaults: true });
+const { browser, opened } = useBrowser({ clearFaults: true });
 
 /** Signed in, through the companies tab and the billing's summary, to the method choice for R$ 50,00. */
 async function toPayment(phone: {

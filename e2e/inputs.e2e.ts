@@ -4,13 +4,20 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { onCompanies, openSummary, toCardForm, toMethodChoice } from './paymentJourney';
-import { openWithToken, type TokenOptions } from './signedIn';
-import { journeyHooks, openApp, PHONES, requestsTo, type AppPage } from './support';
+import {
+  openApp,
+  openWithToken,
+  PHONES,
+  requestsTo,
+  useBrowser,
+  type AppPage,
+  type TokenOptions,
+} from './support';
 
 const REQUIRED = 'Por favor, preencha o campo';
 const INVALID_EMAIL = 'Por favor, informe um e-mail válido';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 type Phone = (typeof PHONES)[number];
 

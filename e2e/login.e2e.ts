@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from './signedIn';
 import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
   describeViolations,
-  journeyHooks,
   openApp,
   PHONES,
   requestsTo,
   seriousA11yViolations,
   storedPref,
+  useBrowser,
 } from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 for (const phone of PHONES) {
   describe(`sign-in at ${phone.name}`, () => {

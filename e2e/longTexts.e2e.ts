@@ -4,10 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openCompany } from './paymentJourney';
-import { badge, openSignedIn } from './signedIn';
-import { journeyHooks, overflowingTexts, PHONES, type OverflowingText } from './support';
+import { badge } from './signedIn';
+import {
+  openSignedIn,
+  overflowingTexts,
+  PHONES,
+  useBrowser,
+  type OverflowingText,
+} from './support';
 
-const { browser, opened } = journeyHooks();
+const { browser, opened } = useBrowser();
 
 /** The seeded billing whose package reference is one word wider than any phone. */
 const LONG = 'Pacote personalizado ref. PERSONALTRAINERMARCOSVINICIUSTREINOFUNCIONALAVANCADO2025';

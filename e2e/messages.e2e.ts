@@ -3,10 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { badge, messagePageRequests, openSignedIn } from './signedIn';
-import { control, journeyHooks, PHONES, requests, waitFor } from './support';
+import { badge, messagePageRequests } from './signedIn';
+import { control, openSignedIn, PHONES, requests, useBrowser, waitFor } from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 const marks = async () => (await requests()).filter((r) => r.method === 'POST');
 

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NAME, badge, finger, signInThroughForm, storedKeys } from './signedIn';
-import { journeyHooks, openApp, PHONES, storedPref } from './support';
+import { badge, finger, storedKeys } from './signedIn';
+import { DEMO_NAME, openApp, PHONES, signInThroughForm, storedPref, useBrowser } from './support';
 
 const TITLES = [
   'Introdução ao Brivora',
@@ -15,7 +15,7 @@ const TITLES = [
   'Flexibilidade',
 ];
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const checkBox = (page: Page) => page.getByRole('checkbox', { name: 'Não mostrar novamente' });

@@ -2,9 +2,9 @@
 // platform may hold is never shown as failed (which invites paying again) nor as
 // paid, and a reply naming the payment refused is never shown as a success.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   button,
@@ -14,15 +14,7 @@ import {
   payByCard,
   toMethodChoice,
 } from './paymentJourney';
-import {
-  control,
-  launchBrowser,
-  PHONES,
-  requests,
-  resetSandbox,
-  waitFor,
-  type AppPage,
-} from './support';
+import { control, PHONES, requests, useBrowser, waitFor } from './support';
 
 const PAYMENT = '/api/v1/client/payment';
 const DETAIL = '/api/v1/client/paymentDetail/*';
@@ -106,25 +98,13 @@ const CARD_CASES: {
   },
 ];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetSandbox);
-const opened: AppPage[] = [];
-afterEach(async () => {
-  await control('faults', undefined, 'DELETE');
-  await Promise.all(opened.splice(0).map((app) => app.close()));
-});
+const { browser, opened } = useBrowser({ clearFaults: true });
 
 for (const phone of PHONES) {
   describe(`payment outcomes at ${phone.name}`, () => {
     for (const { name, rule, outcome, timeout } of CARD_CASES) {
       it(`card: ${name}`, async () => {
-        const app = await payByCard(browser, () => control('faults', rule).then(() => {}), phone);
+        const app = await payByCard(browser(), () => control('faults', rule).then(() => {}), phone);
         opened.push(app);
         const { page } = app;
         if (outcome === 'failed') {
@@ -141,7 +121,7 @@ for (const phone of PHONES) {
 
     it("card: the browser's back on a payment that may have gone through goes to the billings", async () => {
       const app = await payByCard(
-        browser,
+        browser(),
         () => control('faults', onDetail({ status: 503 })).then(() => {}),
         phone,
       );
@@ -163,7 +143,7 @@ for (const phone of PHONES) {
 
     it("card: the browser's back while the payment is on its way waits for its outcome", async () => {
       const app = await payByCard(
-        browser,
+        browser(),
         () => control('faults', onCreation({ delayMs: 3000, times: 1 })).then(() => {}),
         phone,
       );
@@ -192,7 +172,7 @@ for (const phone of PHONES) {
     });
 
     it('PIX: details naming status "error" show the error view, not the code', async () => {
-      const journey = await onCompanies(browser, phone);
+      const journey = await onCompanies(browser(), phone);
       opened.push(journey.app);
       const { page } = journey;
       await openSummary(journey);
@@ -207,7 +187,7 @@ for (const phone of PHONES) {
     });
 
     it('PIX: a creation never answered ends in the error view and its way out', async () => {
-      const journey = await onCompanies(browser, phone);
+      const journey = await onCompanies(browser(), phone);
       opened.push(journey.app);
       const { page } = journey;
       await openSummary(journey);

@@ -3,13 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, openWithToken } from './signedIn';
 import {
   control,
-  journeyHooks,
+  DEMO_PASSWORD,
+  openWithToken,
   PHONES,
   requests,
   requestsTo,
+  useBrowser,
   waitFor,
   type AppPage,
 } from './support';
@@ -17,7 +18,7 @@ import {
 const NEW_PASSWORD = 'Trocada#2026';
 const CSRF = '/api/v1/client/change-password-client';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 /** Signed in with the onboarding hidden, from the home card to the password screen. */
 async function openChangePassword(phone: (typeof PHONES)[number]): Promise<AppPage> {

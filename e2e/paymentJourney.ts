@@ -2,8 +2,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { PHONE } from './faultHelpers';
-import { openWithToken, type TokenOptions } from './signedIn';
-import { button, SANDBOX_URL, type AppPage } from './support';
+import { button, openWithToken, SANDBOX_URL, type AppPage, type TokenOptions } from './support';
 
 export { button };
 

@@ -11,16 +11,18 @@ import {
   platform,
   showcaseBilling,
 } from './paymentJourney';
-import { drag, loginToken, openWithToken } from './signedIn';
+import { drag } from './signedIn';
 import {
   control,
   describeViolations,
-  journeyHooks,
+  loginToken,
+  openWithToken,
   PHONES,
   requestsTo,
   resetSandbox,
   seriousA11yViolations,
   storedPref,
+  useBrowser,
   waitFor,
   type AppPage,
 } from './support';
@@ -28,7 +30,7 @@ import {
 const OPTIONS = '/api/v1/client/paymentCreate';
 const NBSP = '\u00a0';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 type BillingJson = {
   hash_id: string;

@@ -14,21 +14,21 @@ import {
   showcaseBilling,
   type Journey,
 } from './paymentJourney';
-import { loginToken } from './signedIn';
 import {
   control,
   describeViolations,
-  journeyHooks,
+  loginToken,
   PHONES,
   requests,
   seriousA11yViolations,
+  useBrowser,
   waitFor,
   type LoggedRequest,
 } from './support';
 
 const NBSP = '\u00a0';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 type BillingJson = {
   hash_id: string;

@@ -3,18 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, openWithToken } from './signedIn';
 import {
   control,
-  journeyHooks,
+  DEMO_EMAIL,
+  DEMO_NAME,
+  openWithToken,
   PHONES,
   requests,
   requestsTo,
+  useBrowser,
   waitFor,
   type AppPage,
 } from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 /** Signed in with the onboarding hidden, on the main page, then on the profile tab. */
 async function openProfile(phone: (typeof PHONES)[number], email = DEMO_EMAIL) {
@@ -64,7 +66,7 @@ for (const phone of PHONES) {
       assert.equal(await page.getByRole('button', { name: 'Salvar meus dados' }).count(), 0);
       assert.equal(await page.getByLabel('Email', { exact: true }).count(), 0);
       await formShown(app);
-      assert.equal(await value(page, 'Nome completo'), 'Mariana Costa Albuquerque');
+      assert.equal(await value(page, 'Nome completo'), DEMO_NAME);
       assert.equal(await value(page, 'Telefone'), '(11) 98765-4321');
       assert.equal(await value(page, 'Data de nascimento'), '17/04/1988');
       assert.equal(await value(page, 'CEP'), '01310-100');
@@ -147,7 +149,7 @@ for (const phone of PHONES) {
       const [sent] = await updates();
       assert.deepEqual(sent.bodyJson, {
         hash_user_id: (sent.bodyJson as { hash_user_id: string }).hash_user_id,
-        email: 'demo@brivora.com.br',
+        email: DEMO_EMAIL,
         gender: 'F',
         birth_date: '1988-04-17',
         zipcode: '01310100',

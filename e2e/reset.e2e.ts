@@ -3,10 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from './signedIn';
-import { control, journeyHooks, openApp, PHONES, requestsTo } from './support';
+import { control, DEMO_EMAIL, openApp, PHONES, requestsTo, useBrowser } from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 const resets = () => requestsTo('/api/v1/reset/password');
 

@@ -2,6 +2,8 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS, DEMO_PASSWORD as SEEDED_PASSWORD } from '../sandbox/accounts';
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4010';
 
@@ -11,7 +13,7 @@ export const PHONES = [
   { name: '411x891', width: 411, height: 891 },
 ] as const;
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set (run the journeys with npm run e2e)');
@@ -29,12 +31,13 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * The hooks a journey file starts with: one browser for the file, a freshly
- * seeded sandbox before each journey and, after each, the devices put in
- * `opened` closed (a failed journey's too), its faults cleared first where
- * `clearFaults` is set. `browser()` is the file's browser once launched.
+ * The setup every journey file starts with, called once at its top: one
+ * browser for the file, a freshly seeded sandbox before each journey and,
+ * after each, the devices put in `opened` closed (a failed journey's too),
+ * its faults cleared first where `clearFaults` is set. `browser()` is the
+ * file's browser once launched.
  */
-export function journeyHooks(options: { clearFaults?: boolean } = {}): {
+export function useBrowser(options: { clearFaults?: boolean } = {}): {
   browser: () => Browser;
   opened: AppPage[];
 } {
@@ -56,6 +59,78 @@ export function journeyHooks(options: { clearFaults?: boolean } = {}): {
     return launched;
   };
   return { browser, opened };
+}
+
+/** The seeded demo client the journeys sign in as. */
+export const DEMO_EMAIL: string = DEMO_ACCOUNTS.demo;
+export const DEMO_PASSWORD: string = SEEDED_PASSWORD;
+export const DEMO_NAME = 'Mariana Costa Albuquerque';
+
+type Phone = { width: number; height: number };
+
+/** A session the sandbox issues for `email`, as a sign-in would: its token and the client's name. */
+export async function loginSession(email = DEMO_EMAIL): Promise<{ token: string; name: string }> {
+  return (await control('login-token', { email })) as { token: string; name: string };
+}
+
+/** The session token the sandbox issues for `email`. */
+export async function loginToken(email = DEMO_EMAIL): Promise<string> {
+  return (await loginSession(email)).token;
+}
+
+export type TokenOptions = {
+  /** Whose session the device holds (the demo client's by default). */
+  email?: string;
+  /** A token already issued, held instead of a fresh one for `email`. */
+  token?: string;
+  /** What else the device stored; by default the onboarding hidden (`showOnboarding`). */
+  prefs?: Record<string, string>;
+  /** Lets the page read and write the clipboard. */
+  clipboard?: boolean;
+};
+
+/**
+ * A device that holds a session token, as after an earlier sign-in; with the
+ * onboarding hidden the splash leads to the main page. The token comes along.
+ */
+export async function openWithToken(
+  browser: Browser,
+  phone: Phone,
+  options: TokenOptions = {},
+): Promise<AppPage & { token: string }> {
+  const token = options.token ?? (await loginToken(options.email));
+  const app = await openApp(browser, phone, {
+    token,
+    prefs: options.prefs ?? { showOnboarding: 'true' },
+  });
+  if (options.clipboard)
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  return Object.assign(app, { token });
+}
+
+/**
+ * A device on which the client signed in before and hid the onboarding: the
+ * splash waits, the onboarding forwards, and the home page shows.
+ */
+export async function openSignedIn(
+  browser: Browser,
+  phone: Phone,
+  email = DEMO_EMAIL,
+): Promise<AppPage> {
+  const session = await loginSession(email);
+  const app = await openApp(browser, phone, {
+    token: session.token,
+    prefs: { name: session.name, showOnboarding: 'true' },
+  });
+  await app.page.getByText('Seja bem-vindo(a)!').waitFor({ timeout: 15_000 });
+  return app;
+}
+
+/** Signs in through the login screen of a fresh device. */
+export async function signInThroughForm(page: Page, email = DEMO_EMAIL): Promise<void> {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Acessar' }).click();
 }
 
 /** The requests the sandbox logged to `path` (with `method`, where given), in order. */

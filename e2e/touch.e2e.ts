@@ -3,10 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { badge, openSignedIn, openWithToken, signInThroughForm } from './signedIn';
-import { button, control, journeyHooks, openApp, PHONES, waitFor } from './support';
+import { badge } from './signedIn';
+import {
+  button,
+  control,
+  openApp,
+  openSignedIn,
+  openWithToken,
+  PHONES,
+  signInThroughForm,
+  useBrowser,
+  waitFor,
+} from './support';
 
-const { browser } = journeyHooks();
+const { browser } = useBrowser();
 
 /** The middle of a control, where a finger lands. */
 async function middle(target: Locator): Promise<{ x: number; y: number }> {

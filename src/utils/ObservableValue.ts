@@ -1,4 +1,4 @@
-export type Listener = () => void;
+import { Listeners, type Listener } from './listeners';
 
 /**
  * One observable cell. Writing a value that is `Object.is` the current one
@@ -8,8 +8,7 @@ export type Listener = () => void;
  */
 export class ObservableValue<T> {
   private current: T;
-  private listeners: Listener[] = [];
-  private disposed = false;
+  private readonly listeners = new Listeners();
 
   constructor(initial: T) {
     this.current = initial;
@@ -22,26 +21,22 @@ export class ObservableValue<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.listeners.isClosed;
   }
 
   addListener(listener: Listener): () => void {
-    if (this.disposed) return () => undefined;
-    this.listeners.push(listener);
-    return () => this.removeListener(listener);
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
+    this.listeners.remove(listener);
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners = [];
+    this.listeners.close();
   }
 }

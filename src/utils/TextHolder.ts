@@ -1,4 +1,4 @@
-import type { Listener } from './ObservableValue';
+import { Listeners, type Listener } from './listeners';
 
 export type Selection = { start: number; end: number };
 
@@ -12,8 +12,7 @@ export type InputFilter = (next: string, previous: string) => string;
 export class TextHolder {
   private currentText: string;
   private currentSelection: Selection;
-  private listeners: Listener[] = [];
-  private disposed = false;
+  private readonly listeners = new Listeners();
   readonly filters: InputFilter[];
 
   constructor(text = '', filters: InputFilter[] = []) {
@@ -54,24 +53,18 @@ export class TextHolder {
     this.currentText = text;
     this.currentSelection = selection;
     if (!changed) return;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   addListener(listener: Listener): () => void {
-    if (this.disposed) return () => undefined;
-    this.listeners.push(listener);
-    return () => {
-      const at = this.listeners.indexOf(listener);
-      if (at >= 0) this.listeners.splice(at, 1);
-    };
+    return this.listeners.add(listener);
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.listeners.isClosed;
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners = [];
+    this.listeners.close();
   }
 }

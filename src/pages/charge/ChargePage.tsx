@@ -133,8 +133,7 @@ const BillingList = memo(function BillingList({
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
       controller.scrollController.scrolled(
         nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
+        nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
       ),
     [controller],
   );

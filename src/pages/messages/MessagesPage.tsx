@@ -57,7 +57,7 @@ export function MessagesPage() {
 
   const scroll = controller.scrollController;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scroll.update(
+    scroll.scrolled(
       nativeEvent.contentOffset.y,
       nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
     );

@@ -44,7 +44,7 @@ async function openPage(company = 'Casa & Conforto Móveis') {
   await first;
   // A list of 1000 px shown in a viewport of 600 px.
   const scroll = (offset: number, content = 1000) =>
-    controller.scrollController.scrolled(offset, content, 600);
+    controller.scrollController.scrolled(offset, content - 600);
   const settle = () => idle(store, controller);
   return { context, calls, store, controller, filters, jumps, scroll, hash, settle };
 }
@@ -103,7 +103,7 @@ describe('paging', () => {
     const { context } = fakeContext();
     const first = store.getChargeData(context, 'x', 1, '');
     controller.initialize(store, 'x', context);
-    controller.scrollController.scrolled(400, 1000, 600);
+    controller.scrollController.scrolled(400, 1000 - 600);
     await first;
     expect(asked()).toEqual(['1']);
     expect(controller.currentPage).toBe(1);

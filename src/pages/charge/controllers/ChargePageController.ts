@@ -1,11 +1,12 @@
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { ObservableValue } from '../../../utils/ObservableValue';
+import { ScrollController } from '../../../utils/ScrollController';
 import type { ChargeStore } from '../stores/ChargeStore';
-import { ListScrollController } from './ListScrollController';
 
 /** Paging of the billing list: the next page is asked for at the list's very end. */
 export class ChargePageController {
-  readonly scrollController = new ListScrollController();
+  /** Hears every scroll event: the listener below tells an arrival at the end itself. */
+  readonly scrollController = new ScrollController({ everyEvent: true });
   /** Number of the last page asked for. */
   currentPage = 1;
   /** A next-page request started by scrolling is running (drives the list's footer spinner). */

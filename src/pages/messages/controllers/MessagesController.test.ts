@@ -30,18 +30,18 @@ describe('paging at the end of the list', () => {
   it('asks for the next page on every arrival at the exact end, whatever "has_page" says', async () => {
     // Five messages: page 2 is already past the last one.
     const { store, scroll } = await openList('novo@brivora.com.br');
-    scroll.update(100, 600);
-    scroll.update(599, 600);
+    scroll.scrolled(100, 600);
+    scroll.scrolled(599, 600);
     await settle();
     expect(pagesAsked()).toEqual(['1']);
 
-    scroll.update(600, 600);
+    scroll.scrolled(600, 600);
     await settle();
     expect(pagesAsked()).toEqual(['1', '2']);
     // The list grew under a still offset: not an arrival.
     scroll.resize(900);
     await settle();
-    scroll.update(900, 900);
+    scroll.scrolled(900, 900);
     await settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(store.messagesModel.value!.messages).toHaveLength(5);
@@ -50,8 +50,8 @@ describe('paging at the end of the list', () => {
   it('asks once while a page is on its way, and not again for a failed page', async () => {
     const { controller, scroll, store, context } = await openList();
     env.sandbox.faults.add({ path: '/api/v1/message/list', status: 500, delayMs: 100, times: 1 });
-    scroll.update(600, 600);
-    scroll.update(599.8, 600);
+    scroll.scrolled(600, 600);
+    scroll.scrolled(599.8, 600);
     expect(controller.isLoadingMore.value).toBe(true);
     await settle();
     expect(pagesAsked()).toEqual(['1', '2']);

@@ -3,9 +3,9 @@ import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page } from '../../../utils/navigation/routes';
 import { ObservableValue } from '../../../utils/ObservableValue';
+import { ScrollController } from '../../../utils/ScrollController';
 import { ShowMessage } from '../../../utils/ShowMessage';
 import type { MessagesStore } from '../stores/MessagesStore';
-import { ScrollController } from './ScrollController';
 
 /** Paging, and marking messages read, for the message list. */
 export class MessagesController {

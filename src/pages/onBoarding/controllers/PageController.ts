@@ -1,4 +1,4 @@
-import type { Listener } from '../../../utils/ObservableValue';
+import { Listeners, type Listener } from '../../../utils/listeners';
 
 /** An animation curve: progress 0..1 in, eased progress out. */
 export type Curve = (t: number) => number;
@@ -33,7 +33,7 @@ export class PageController {
   private pagePosition: number | undefined;
   private pageWidth = 0;
   private view: PagerView | undefined;
-  private listeners: Listener[] = [];
+  private readonly listeners = new Listeners();
   private animation = 0;
   /** The page a timed move is heading for, while one runs. */
   private destination: number | undefined;
@@ -119,25 +119,20 @@ export class PageController {
   }
 
   addListener(listener: Listener): () => void {
-    if (this.disposed) return () => undefined;
-    this.listeners.push(listener);
-    return () => {
-      const at = this.listeners.indexOf(listener);
-      if (at >= 0) this.listeners.splice(at, 1);
-    };
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
     this.disposed = true;
     this.animation += 1;
     this.destination = undefined;
-    this.listeners = [];
+    this.listeners.close();
     this.view = undefined;
   }
 
   private setPosition(position: number): void {
     if (position === this.pagePosition) return;
     this.pagePosition = position;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
