@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { nodeTransport } from '../../../test/nodeTransport';
-import { renderApp } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
 import type { CompanyModel } from '../../data/models/CompanyModel';
 import { SharedPrefService } from '../../utils/SharedPrefService';
@@ -37,7 +37,7 @@ const listRequests = () => env.sandbox.requests.filter((r) => r.path.startsWith(
 describe('ChargePage', () => {
   it('shows the error at once for a company without hash, asks for nothing and keeps its filters inert', async () => {
     await signIn();
-    renderApp('ChargePage', { company: { document: '02219254810' } });
+    renderScreen('ChargePage', { company: { document: '02219254810' } }, { real: 'all' });
     expect(screen.getByText('Erro ao carregar cobranças')).toBeTruthy();
     expect(screen.getByText('Nome da empresa')).toBeTruthy();
     expect(screen.getByText('Documento da empresa')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('ChargePage', () => {
 
   it('shows the spinner, then "Nenhuma cobrança a ser mostrada" for a company without billings', async () => {
     await signIn();
-    renderApp('ChargePage', { company: company('Água Viva Saneamento') });
+    renderScreen('ChargePage', { company: company('Água Viva Saneamento') }, { real: 'all' });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await screen.findByText('Nenhuma cobrança a ser mostrada');
     expect(screen.getByText('Água Viva Saneamento')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('ChargePage', () => {
 
   it('makes the filters usable once the list has been asked for, and a press asks for page 1 of its status', async () => {
     await signIn();
-    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    renderScreen('ChargePage', { company: company('Conecta Fibra Internet') }, { real: 'all' });
     await screen.findByTestId('billing-list');
     expect(screen.getByLabelText('Pagos').props.accessibilityState).toMatchObject({
       selected: false,
@@ -81,7 +81,7 @@ describe('ChargePage', () => {
     const drawn = new Map<string, number>();
     // Count drawings per billing through the card's status badge, which every drawing reads.
     const badge = jest.spyOn(BillingCardController.prototype, 'statusBadge');
-    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    renderScreen('ChargePage', { company: company('Conecta Fibra Internet') }, { real: 'all' });
     const list = await screen.findByTestId('billing-list');
     const shown = badge.mock.calls.map(([billing]) => billing.hashId!);
     for (const hash of shown) drawn.set(hash, (drawn.get(hash) ?? 0) + 1);
@@ -107,7 +107,7 @@ describe('ChargePage', () => {
   it('recovers from failed pages: a filter press loads again, a failed next page keeps the cards', async () => {
     await signIn();
     env.sandbox.faults.add({ path: `${LIST}*`, status: 500, times: 1 });
-    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    renderScreen('ChargePage', { company: company('Conecta Fibra Internet') }, { real: 'all' });
     await screen.findByText('Erro ao carregar cobranças');
 
     // The network is back: the filter starts a new list, which shows.

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nodeTransport } from '../../../test/nodeTransport';
-import { renderApp } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
 import { SharedPrefService } from '../../utils/SharedPrefService';
 
@@ -31,7 +31,7 @@ async function signIn(): Promise<void> {
 describe('ChargesPage', () => {
   it('shows the spinner, never the empty text, before the companies arrive', async () => {
     await signIn();
-    const { navigation } = renderApp('MainPage', { selectedTab: 1 });
+    const { navigation } = renderScreen('MainPage', { selectedTab: 1 }, { real: 'all' });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByText('Nenhuma empresa a ser mostrada')).toBeNull();
     await waitFor(() =>
@@ -48,7 +48,7 @@ describe('ChargesPage', () => {
   it('takes the place of the main page with the login screen on a 401', async () => {
     await signIn();
     env.sandbox.faults.add({ path: PATH, status: 401 });
-    const { routeNames } = renderApp('MainPage', { selectedTab: 1 });
+    const { routeNames } = renderScreen('MainPage', { selectedTab: 1 }, { real: 'all' });
     await waitFor(() => expect(routeNames()).toEqual(['LoginView']));
   });
 });

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../../sandbox/faults';
 import { pressBack, watchExitApp } from '../../../test/androidBack';
-import { renderApp } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import { newIntentKey } from '../../utils/intentKey';
 import type { RootStackParamList } from '../../utils/navigation/routes';
@@ -59,7 +59,7 @@ function cardPayment(cardNumber: string): RootStackParamList['CreditCardPayment'
 async function pay(cardNumber: string, fault?: FaultRule) {
   await env.signIn();
   if (fault) env.sandbox.faults.add(fault);
-  const app = renderApp('ChargePage', { company: { document: '1' } });
+  const app = renderScreen('ChargePage', { company: { document: '1' } }, { real: 'all' });
   await waitFor(() => expect(app.navigation.isReady()).toBe(true));
   await act(async () =>
     app.navigation.dispatch(StackActions.push('CreditCardPayment', cardPayment(cardNumber))),

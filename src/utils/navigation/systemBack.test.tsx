@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack, watchExitApp } from '../../../test/androidBack';
-import { renderApp } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import type { CompanyModel } from '../../data/models/CompanyModel';
 import type { Page } from './routes';
@@ -85,7 +85,9 @@ describe("Android's back", () => {
     'closes the top screen (%s), and leaves the app from the only one',
     async (_label, root, top) => {
       await env.signIn();
-      const { navigation, routeNames } = renderApp(root.name, root.params as never);
+      const { navigation, routeNames } = renderScreen(root.name, root.params as never, {
+        real: 'all',
+      });
       await waitFor(() => expect(navigation.isReady()).toBe(true));
       const pushed = top();
       await act(async () =>
@@ -105,7 +107,7 @@ describe("Android's back", () => {
 
   it('closes an open question first, with no answer, and the screen stays', async () => {
     await env.signIn();
-    const { routeNames } = renderApp('MainPage', { selectedTab: 0 });
+    const { routeNames } = renderScreen('MainPage', { selectedTab: 0 }, { real: 'all' });
     fireEvent.press(await screen.findByLabelText('Sair'));
     expect(await screen.findByText('Você realmente deseja se desconectar?')).toBeTruthy();
     await pressBack();
@@ -121,7 +123,7 @@ describe("Android's back", () => {
 
   it('closes the message list with nothing handed back: the badge stays', async () => {
     await env.signIn();
-    renderApp('MainPage', { selectedTab: 0 });
+    renderScreen('MainPage', { selectedTab: 0 }, { real: 'all' });
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
     await act(async () =>
       fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
