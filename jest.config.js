@@ -43,6 +43,7 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       setupFiles: ['<rootDir>/test/setupData.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
     },
     {
       ...shared,
@@ -55,7 +56,7 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupApp.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts', '<rootDir>/test/quietConsole.ts'],
     },
   ],
 };

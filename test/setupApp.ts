@@ -3,6 +3,23 @@ import { nodeTransport } from './nodeTransport';
 
 setDefaultTransport(nodeTransport);
 
+// The preset's native constants report React Native 1000.0.0. Libraries pick
+// their code path by this number (the stack navigator leaves the deprecated
+// InteractionManager alone from 0.82 on), so the tests must take the path the
+// app takes on a phone: report the version the app is built with.
+/* eslint-disable @typescript-eslint/no-require-imports -- the preset's mocked module, read as it is */
+const { version } = require('react-native/package.json') as { version: string };
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default as {
+  PlatformConstants: { getConstants(): Record<string, unknown> };
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+const presetConstants = nativeModules.PlatformConstants.getConstants();
+const [major, minor, patch] = version.split('.').map(Number);
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...presetConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
 // jest-expo's keychain stub remembers nothing; screen tests need the token
 // they stored to still be there when the screen reads it.
 jest.mock('expo-secure-store', () => {

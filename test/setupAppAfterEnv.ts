@@ -1,7 +1,34 @@
+import * as Font from 'expo-font';
+import { act } from 'react';
+
 import { statusMessages } from '../src/utils/ShowMessage';
 import { closeAllDialogs } from '../src/utils/dialogs';
+import { appIconFont } from '../src/widgets/icons/AppIcon';
 
-afterEach(() => {
-  statusMessages.reset();
-  closeAllDialogs();
+// The app loads the icons' face before it draws its first screen; so do the
+// screen tests, or every icon would redraw itself a moment after it mounts.
+beforeAll(() => Font.loadAsync(appIconFont));
+
+/** Lets timers queued for "the next frame", and the ones they queue, run inside act. */
+async function settle(turns = 5): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  }
+}
+
+// After every screen test, in this order: the screen's pending work settles
+// inside act (the stack's card animations and what they start land while the
+// tree is mounted), the app-wide message queue and dialogs are cleared, then
+// Testing Library unmounts the tree: its cleanup hook is registered by the
+// require below, after this one.
+afterEach(async () => {
+  await settle();
+  await act(async () => {
+    statusMessages.reset();
+    closeAllDialogs();
+  });
+  await settle();
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must register its hooks after the one above
+require('@testing-library/react-native');

@@ -27,7 +27,8 @@ const saves = () =>
 
 async function choose(select: string, option: string) {
   fireEvent.press(screen.getByRole('combobox', { name: select }));
-  await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: option })));
+  const item = await screen.findByRole('menuitem', { name: option });
+  await act(async () => fireEvent.press(item));
 }
 
 describe('BankInfo', () => {

@@ -84,7 +84,7 @@ describe('ChangePassword', () => {
     fireEvent.changeText(field('Senha atual'), 'Abcdef1!');
     fireEvent.changeText(field('Nova senha'), 'Outra#2026');
     fireEvent.changeText(field('Repita a nova senha'), 'Outra#2026');
-    statusMessages.reset();
+    act(() => statusMessages.reset());
     await save();
     await waitFor(() =>
       expect(statusMessages.current.value?.text).toBe('Senha alterada com sucesso!'),
@@ -120,7 +120,7 @@ describe('ChangePassword', () => {
     await openScreen();
     await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
     fillValid();
-    statusMessages.reset();
+    act(() => statusMessages.reset());
     await save();
     await waitFor(() => expect(statusMessages.current.value?.text).toBe(text));
     expect(env.sandbox.requests.filter((r) => r.path === CSRF)).toHaveLength(2);

@@ -86,9 +86,8 @@ describe('HomePage', () => {
     await signIn();
     renderHome();
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
-    await act(async () =>
-      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
-    );
+    const [firstMark] = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(firstMark));
     await waitFor(() =>
       expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
     );
@@ -113,9 +112,8 @@ describe('HomePage', () => {
     await signIn();
     renderHome();
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
-    await act(async () =>
-      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
-    );
+    const [firstMark] = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(firstMark));
     await act(async () => navigation.goBack());
     expect(screen.getByText('6')).toBeTruthy();
   });

@@ -115,7 +115,8 @@ describe('PixPayment from the method choice', () => {
     const { routeNames } = renderPix(fromChoice());
     await screen.findByText(TITLE);
     fireEvent.press(screen.getByRole('button', { name: 'Voltar para o Início' }));
-    await act(async () => fireEvent.press(await screen.findByText('Cancelar')));
+    const cancel = await screen.findByText('Cancelar');
+    await act(async () => fireEvent.press(cancel));
     expect(routeNames()).toEqual(['ChargePage', 'PixPayment']);
     expect(screen.getByText(TITLE)).toBeTruthy();
 

@@ -125,9 +125,8 @@ describe("Android's back", () => {
     await env.signIn();
     renderScreen('MainPage', { selectedTab: 0 }, { real: 'all' });
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
-    await act(async () =>
-      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
-    );
+    const [firstMark] = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(firstMark));
     await waitFor(() =>
       expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
     );

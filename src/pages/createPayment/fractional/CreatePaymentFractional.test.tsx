@@ -122,8 +122,10 @@ async function turn(direction: 'Próximo cartão' | 'Cartão anterior', times = 
   }
 }
 const pay = () => screen.getByRole('button', { name: /^Pagar / });
-const confirmDialog = async (label: string) =>
-  act(async () => fireEvent.press(await screen.findByText(label)));
+async function confirmDialog(label: string) {
+  const answer = await screen.findByText(label);
+  await act(async () => fireEvent.press(answer));
+}
 
 beforeEach(async () => {
   clipboard.text = '';
