@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack, watchExitApp } from '../../../test/androidBack';
 import { renderScreen } from '../../../test/renderScreen';
+import { describeOn } from '../../../test/platform';
 import { withSandbox } from '../../../test/sandbox';
 import type { CompanyModel } from '../../data/models/CompanyModel';
 import type { Page } from './routes';
@@ -10,11 +11,6 @@ import { page } from './routes';
 import { openDialogs } from '../dialogs';
 import { SharedPrefService } from '../SharedPrefService';
 
-// Android's own back handling: the listeners from the last added, and
-// leaving the app when none takes the press.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
 jest.mock('react-native-paper-dates', () => ({
   DatePickerModal: () => null,
@@ -80,7 +76,7 @@ const cases: Case[] = [
   ],
 ];
 
-describe("Android's back", () => {
+describeOn('android', 'iOS has no hardware back')("Android's back", () => {
   it.each(cases)(
     'closes the top screen (%s), and leaves the app from the only one',
     async (_label, root, top) => {
