@@ -1,7 +1,9 @@
 import { setDefaultTransport } from '../src/data/http/HttpClient';
+import { trackAnimationFrames } from './frames';
 import { nodeTransport } from './nodeTransport';
 
 setDefaultTransport(nodeTransport);
+trackAnimationFrames();
 
 // The preset's native constants report React Native 1000.0.0. Libraries pick
 // their code path by this number (the stack navigator leaves the deprecated

@@ -4,16 +4,25 @@ import { act } from 'react';
 import { statusMessages } from '../src/utils/ShowMessage';
 import { closeAllDialogs } from '../src/utils/dialogs';
 import { appIconFont } from '../src/widgets/icons/AppIcon';
+import { framesPending } from './frames';
 
 // The app loads the icons' face before it draws its first screen; so do the
 // screen tests, or every icon would redraw itself a moment after it mounts.
 beforeAll(() => Font.loadAsync(appIconFont));
 
-/** Lets timers queued for "the next frame", and the ones they queue, run inside act. */
-async function settle(turns = 5): Promise<void> {
-  for (let turn = 0; turn < turns; turn += 1) {
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
-  }
+const nextTurn = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/**
+ * Inside act, lets the timers already queued run, then every frame the
+ * running animations ask for, until none is pending (at most two seconds:
+ * an animation that never ends is the test's to stop).
+ */
+async function settle(): Promise<void> {
+  await act(async () => {
+    const until = Date.now() + 2000;
+    await nextTurn();
+    while (framesPending() && Date.now() < until) await nextTurn();
+  });
 }
 
 // After every screen test, in this order: the screen's pending work settles

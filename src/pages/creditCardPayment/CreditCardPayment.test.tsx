@@ -135,38 +135,36 @@ describeOn('android', 'iOS has no hardware back')("Android's back on the card pa
 });
 
 describeOn('ios', 'Android has no edge swipe')('the edge swipe on the card payment', () => {
+  it('is off while the payment is on its way, and on again once it is paid', async () => {
+    const { navigation } = await pay(APPROVED, {
+      method: 'POST',
+      path: '/api/v1/client/payment',
+      delayMs: 1500,
+    });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    await screen.findByText('Pagamento realizado com\n sucesso!', {}, { timeout: 5000 });
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+  });
+
   it.each([
-    [
-      'off while the payment is on its way',
-      APPROVED,
-      { method: 'POST', path: '/api/v1/client/payment', delayMs: 1500 } as FaultRule,
-      () => waitFor(() => expect(posts()).toHaveLength(1)),
-      false,
-    ],
     [
       'off for a payment that may have gone through: it cannot take the way back to the form',
       APPROVED,
       { method: 'GET', path: '/api/v1/client/paymentDetail/*', connection: 'reset' } as FaultRule,
-      () => screen.findByText('Pagamento enviado'),
+      'Pagamento enviado',
       false,
-    ],
-    [
-      'on again once paid',
-      APPROVED,
-      undefined,
-      () => screen.findByText('Pagamento realizado com\n sucesso!'),
-      true,
     ],
     [
       'on again once refused',
       DECLINED,
       undefined,
-      () => screen.findByText('Ops! Algo deu errado com o\n seu pagamento.'),
+      'Ops! Algo deu errado com o\n seu pagamento.',
       true,
     ],
   ])('is %s', async (_case, cardNumber, fault, shown, swipes) => {
     const { navigation } = await pay(cardNumber, fault);
-    await shown();
+    await screen.findByText(shown);
     expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: swipes });
   });
 });

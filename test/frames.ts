@@ -1,0 +1,23 @@
+// Keeps count of the animation frames asked for and not yet drawn, so a
+// screen test can let running animations (the stack's card transitions, a
+// fading dialog) finish before it ends. The preset draws a frame on a timer.
+const pending = new Set<number>();
+
+export function trackAnimationFrames(): void {
+  const request = globalThis.requestAnimationFrame;
+  const cancel = globalThis.cancelAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => {
+    const id = request((time) => {
+      pending.delete(id);
+      callback(time);
+    });
+    pending.add(id);
+    return id;
+  };
+  globalThis.cancelAnimationFrame = (id) => {
+    if (typeof id === 'number') pending.delete(id);
+    cancel(id as number);
+  };
+}
+
+export const framesPending = (): boolean => pending.size > 0;
