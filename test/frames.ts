@@ -1,6 +1,7 @@
 // Keeps count of the animation frames asked for and not yet drawn, so a
-// screen test can let running animations (the stack's card transitions, a
-// fading dialog) finish before it ends. The preset draws a frame on a timer.
+// screen test can let the work waiting for them (the stack's cards open two
+// frames after they mount) land before it ends. The preset draws a frame on
+// a timer.
 const pending = new Set<number>();
 
 export function trackAnimationFrames(): void {

@@ -13,13 +13,13 @@ beforeAll(() => Font.loadAsync(appIconFont));
 const nextTurn = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /**
- * Inside act, lets the timers already queued run, then every frame the
- * running animations ask for, until none is pending (at most two seconds:
- * an animation that never ends is the test's to stop).
+ * Inside act, lets the timers already queued run, then every frame asked for
+ * (the stack's cards wait two frames before they open), until none is
+ * pending, for at most half a second.
  */
 async function settle(): Promise<void> {
   await act(async () => {
-    const until = Date.now() + 2000;
+    const until = Date.now() + 500;
     await nextTurn();
     while (framesPending() && Date.now() < until) await nextTurn();
   });
