@@ -1,3 +1,5 @@
+// The pure entry registers no hooks; the full one is required at the end.
+import { configure } from '@testing-library/react-native/pure';
 import * as Font from 'expo-font';
 import { act } from 'react';
 
@@ -5,6 +7,10 @@ import { statusMessages } from '../src/utils/ShowMessage';
 import { closeAllDialogs } from '../src/utils/dialogs';
 import { appIconFont } from '../src/widgets/icons/AppIcon';
 import { framesPending } from './frames';
+
+// A reply from the sandbox may take more than Testing Library's default
+// second on a shared or slow machine; a screen that never shows still fails.
+configure({ asyncUtilTimeout: 4000 });
 
 // The app loads the icons' face before it draws its first screen; so do the
 // screen tests, or every icon would redraw itself a moment after it mounts.
