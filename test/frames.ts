@@ -2,7 +2,8 @@
 // screen test can let the work waiting for them (the stack's cards open two
 // frames after they mount) land before it ends. The preset draws a frame on
 // a timer.
-const pending = new Set<number>();
+// The preset's frames are Node timers: their ids are Timeout objects.
+const pending = new Set<unknown>();
 
 export function trackAnimationFrames(): void {
   const request = globalThis.requestAnimationFrame;
@@ -16,7 +17,7 @@ export function trackAnimationFrames(): void {
     return id;
   };
   globalThis.cancelAnimationFrame = (id) => {
-    if (typeof id === 'number') pending.delete(id);
+    pending.delete(id);
     cancel(id as number);
   };
 }
