@@ -1,8 +1,7 @@
 // Keeps count of the animation frames asked for and not yet drawn, so a
 // screen test can let the work waiting for them (the stack's cards open two
 // frames after they mount) land before it ends. The preset draws a frame on
-// a timer.
-// The preset's frames are Node timers: their ids are Timeout objects.
+// a Node timer, so the ids are Timeout objects.
 const pending = new Set<unknown>();
 
 export function trackAnimationFrames(): void {
