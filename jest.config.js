@@ -1,7 +1,9 @@
-// Two projects: `data` runs in plain Node with the real fetch, so the data
-// layer, stores and controllers talk to the sandbox over loopback; `app` uses
-// the jest-expo preset for components and screens, whose HTTP goes through a
-// node:http transport (the preset's fetch never reaches a server).
+// Three projects: `data` runs in plain Node with the real fetch, so the data
+// layer, stores and controllers talk to the sandbox over loopback; `ios` and
+// `android` run the component and screen tests once per phone platform with
+// jest-expo's presets (each resolves its own `*.ios` / `*.android` / `*.native`
+// files and `Platform.OS`), their HTTP through a node:http transport (the
+// preset's fetch never reaches a server).
 const esmAllowList = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -43,11 +45,12 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       setupFiles: ['<rootDir>/test/setupData.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
     },
-    {
+    ...['ios', 'android'].map((platform) => ({
       ...shared,
-      displayName: 'app',
-      preset: 'jest-expo',
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: {
         ...shared.moduleNameMapper,
@@ -55,7 +58,7 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupApp.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
-    },
+      setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts', '<rootDir>/test/quietConsole.ts'],
+    })),
   ],
 };

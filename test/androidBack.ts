@@ -1,5 +1,5 @@
-// Android's hardware back in screen tests. The test file itself mocks
-// BackHandler with its Android module (jest.mock is hoisted per file).
+// Android's hardware back in screen tests, for blocks that run on the android
+// project only (see describeOn in platform.ts): iOS has no such button.
 import { act } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 

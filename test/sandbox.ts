@@ -18,7 +18,7 @@ export function withSandbox() {
     log: [] as string[],
     /** Signs the demo client in on the platform and stores its token, as the app would. */
     async signIn(email = DEMO_EMAIL): Promise<string> {
-      // Through the app's own client, so it works in both Jest projects.
+      // Through the app's own client, so it works in every Jest project.
       const reply = await new HttpClient().post({}, `${env.sandbox.url}/__sandbox/login-token`, {
         email,
       });

@@ -1,5 +1,5 @@
 // expo-crypto reaches a native module (or, on the web, the page's Web Crypto).
-// In both Jest projects there is no native side, so this stands in for the
+// In every Jest project there is no native side, so this stands in for the
 // web build: the same calls on the runtime's own Web Crypto, looked up at each
 // call as the browser build does, so a test can take randomUUID away.
 export function randomUUID(): string {

@@ -1,51 +1,22 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
-import type { RootStackParamList } from '../../utils/navigation/routes';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 import { statusMessages } from '../../utils/ShowMessage';
 import { BankInfo } from './BankInfo';
 
 const env = withSandbox();
 const WITH_BANK = 'conta.bancaria@brivora.com.br';
 
-/** Stores a session token as a sign-in would (the preset's fetch reaches no server). */
-async function signIn(email = DEMO_EMAIL) {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Placeholder() {
-  return <Text>outra tela</Text>;
-}
-
+/** The bank tab on its own, where the main page shows it. */
 async function openBank() {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainPage" component={BankInfo} initialParams={{ selectedTab: 2 }} />
-          <Stack.Screen name="LoginView" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen(
+    'MainPage',
+    { selectedTab: 2 },
+    { components: { MainPage: BankInfo } },
+  ));
   expect(screen.getByLabelText('Carregando')).toBeTruthy();
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
 }
@@ -56,12 +27,13 @@ const saves = () =>
 
 async function choose(select: string, option: string) {
   fireEvent.press(screen.getByRole('combobox', { name: select }));
-  await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: option })));
+  const item = await screen.findByRole('menuitem', { name: option });
+  await act(async () => fireEvent.press(item));
 }
 
 describe('BankInfo', () => {
   it('splits a registered account into numbers and digits, whichever load answers first', async () => {
-    await signIn(WITH_BANK);
+    await env.signIn(WITH_BANK);
     env.sandbox.faults.add({ path: '/api/v1/bank', delayMs: 150 });
     await openBank();
     expect(screen.getByText('Nubank')).toBeTruthy();
@@ -75,7 +47,7 @@ describe('BankInfo', () => {
   });
 
   it('opens empty for a new client, asks for a bank, then registers with the token of the 404', async () => {
-    await signIn('novo@brivora.com.br');
+    await env.signIn('novo@brivora.com.br');
     await openBank();
     expect(screen.getByText('Selecione uma opção')).toBeTruthy();
     expect(field('Agência').props.value).toBe('');
@@ -108,7 +80,7 @@ describe('BankInfo', () => {
   });
 
   it('shows a bank outside the list and sends it back unchanged', async () => {
-    await signIn(WITH_BANK);
+    await env.signIn(WITH_BANK);
     env.sandbox.faults.add({
       path: '/api/v1/bank',
       method: 'GET',
@@ -138,7 +110,7 @@ describe('BankInfo', () => {
   });
 
   it('shows only the title when the document cannot be loaded', async () => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: '/api/v1/client/me', status: 500 });
     await openBank();
     expect(screen.getByText('Conta Bancária')).toBeTruthy();

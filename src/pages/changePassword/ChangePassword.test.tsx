@@ -1,51 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { DEMO_EMAIL, DEMO_PASSWORD, withSandbox } from '../../../test/sandbox';
-import type { RootStackParamList } from '../../utils/navigation/routes';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { renderScreen } from '../../../test/renderScreen';
+import { DEMO_PASSWORD, withSandbox } from '../../../test/sandbox';
 import { statusMessages } from '../../utils/ShowMessage';
-import { ChangePassword } from './ChangePassword';
 
 const env = withSandbox();
 
-/** Stores a session token as a sign-in would (the preset's fetch reaches no server). */
-async function signIn(email = DEMO_EMAIL) {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
-
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Placeholder() {
-  return <Text>outra tela</Text>;
-}
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
 async function openScreen() {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ChangePassword" component={ChangePassword} />
-          <Stack.Screen name="ForgotPassword" component={Placeholder} />
-          <Stack.Screen name="LoginView" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen('ChangePassword'));
   // The token arrives in the background; the form is usable at once.
   await waitFor(() =>
     expect(env.sandbox.requests.map((r) => r.path)).toContain(
@@ -71,7 +35,7 @@ function fillValid() {
 
 describe('ChangePassword', () => {
   it('asks for all three fields and sends nothing', async () => {
-    await signIn();
+    await env.signIn();
     await openScreen();
     await save();
     expect(screen.getAllByText('Por favor, preencha o campo')).toHaveLength(3);
@@ -79,7 +43,7 @@ describe('ChangePassword', () => {
   });
 
   it('shows the rules and the mismatch live, and sends only a password that meets all', async () => {
-    await signIn();
+    await env.signIn();
     await openScreen();
     fireEvent.changeText(field('Senha atual'), DEMO_PASSWORD);
     fireEvent.changeText(field('Nova senha'), 'abcdef12');
@@ -120,7 +84,7 @@ describe('ChangePassword', () => {
     fireEvent.changeText(field('Senha atual'), 'Abcdef1!');
     fireEvent.changeText(field('Nova senha'), 'Outra#2026');
     fireEvent.changeText(field('Repita a nova senha'), 'Outra#2026');
-    statusMessages.reset();
+    act(() => statusMessages.reset());
     await save();
     await waitFor(() =>
       expect(statusMessages.current.value?.text).toBe('Senha alterada com sucesso!'),
@@ -129,7 +93,7 @@ describe('ChangePassword', () => {
   });
 
   it('waits for the token: the button shows progress and a press sends nothing until it comes', async () => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: CSRF, delayMs: 800, times: 1 });
     await openScreen();
     expect(screen.getByTestId('button-progress')).toBeTruthy();
@@ -151,12 +115,12 @@ describe('ChangePassword', () => {
     ['once: the press asks again and sends the change', 1, 1, 'Senha alterada com sucesso!'],
     ['every time: the press says it failed and sends nothing', undefined, 0, FAILED],
   ])('when the token request fails %s', async (_name, times, sent, text) => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: CSRF, status: 500, body: '<html>', times });
     await openScreen();
     await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
     fillValid();
-    statusMessages.reset();
+    act(() => statusMessages.reset());
     await save();
     await waitFor(() => expect(statusMessages.current.value?.text).toBe(text));
     expect(env.sandbox.requests.filter((r) => r.path === CSRF)).toHaveLength(2);
@@ -164,7 +128,7 @@ describe('ChangePassword', () => {
   });
 
   it('toggles a password between hidden and shown', async () => {
-    await signIn();
+    await env.signIn();
     await openScreen();
     expect(field('Senha atual').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Mostrar senha atual'));
@@ -174,7 +138,7 @@ describe('ChangePassword', () => {
   });
 
   it('opens the reset screen without its login link', async () => {
-    await signIn();
+    await env.signIn();
     await openScreen();
     fireEvent.press(screen.getByText('Esqueci minha senha'));
     expect(navigation.getCurrentRoute()?.name).toBe('ForgotPassword');

@@ -1,27 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { renderApp } from '../../../test/renderApp';
-import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 import type { CompanyModel } from '../../data/models/CompanyModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
 import { BillingCardController } from './controllers/BillingCardController';
 
 const env = withSandbox();
 const LIST = '/api/v1/client/companyBillingList/';
-
-async function signIn(): Promise<void> {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
 
 function company(name: string): CompanyModel {
   const found = env.sandbox.state.companies.find((c) => c.fantasyName === name)!;
@@ -36,8 +22,8 @@ const listRequests = () => env.sandbox.requests.filter((r) => r.path.startsWith(
 
 describe('ChargePage', () => {
   it('shows the error at once for a company without hash, asks for nothing and keeps its filters inert', async () => {
-    await signIn();
-    renderApp('ChargePage', { company: { document: '02219254810' } });
+    await env.signIn();
+    renderScreen('ChargePage', { company: { document: '02219254810' } }, { real: 'all' });
     expect(screen.getByText('Erro ao carregar cobranças')).toBeTruthy();
     expect(screen.getByText('Nome da empresa')).toBeTruthy();
     expect(screen.getByText('Documento da empresa')).toBeTruthy();
@@ -52,8 +38,8 @@ describe('ChargePage', () => {
   });
 
   it('shows the spinner, then "Nenhuma cobrança a ser mostrada" for a company without billings', async () => {
-    await signIn();
-    renderApp('ChargePage', { company: company('Água Viva Saneamento') });
+    await env.signIn();
+    renderScreen('ChargePage', { company: company('Água Viva Saneamento') }, { real: 'all' });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     await screen.findByText('Nenhuma cobrança a ser mostrada');
     expect(screen.getByText('Água Viva Saneamento')).toBeTruthy();
@@ -61,8 +47,8 @@ describe('ChargePage', () => {
   });
 
   it('makes the filters usable once the list has been asked for, and a press asks for page 1 of its status', async () => {
-    await signIn();
-    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    await env.signIn();
+    renderScreen('ChargePage', { company: company('Conecta Fibra Internet') }, { real: 'all' });
     await screen.findByTestId('billing-list');
     expect(screen.getByLabelText('Pagos').props.accessibilityState).toMatchObject({
       selected: false,
@@ -77,11 +63,11 @@ describe('ChargePage', () => {
   });
 
   it('appends the next page without drawing the cards already shown again', async () => {
-    await signIn();
+    await env.signIn();
     const drawn = new Map<string, number>();
     // Count drawings per billing through the card's status badge, which every drawing reads.
     const badge = jest.spyOn(BillingCardController.prototype, 'statusBadge');
-    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    renderScreen('ChargePage', { company: company('Conecta Fibra Internet') }, { real: 'all' });
     const list = await screen.findByTestId('billing-list');
     const shown = badge.mock.calls.map(([billing]) => billing.hashId!);
     for (const hash of shown) drawn.set(hash, (drawn.get(hash) ?? 0) + 1);
@@ -105,9 +91,9 @@ describe('ChargePage', () => {
   });
 
   it('recovers from failed pages: a filter press loads again, a failed next page keeps the cards', async () => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: `${LIST}*`, status: 500, times: 1 });
-    renderApp('ChargePage', { company: company('Conecta Fibra Internet') });
+    renderScreen('ChargePage', { company: company('Conecta Fibra Internet') }, { real: 'all' });
     await screen.findByText('Erro ao carregar cobranças');
 
     // The network is back: the filter starts a new list, which shows.

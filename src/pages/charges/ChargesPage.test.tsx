@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { renderApp } from '../../../test/renderApp';
-import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
 jest.mock('react-native-paper-dates', () => ({
@@ -16,22 +14,10 @@ jest.mock('react-native-paper-dates', () => ({
 const env = withSandbox();
 const PATH = '/api/v1/client/listOfCompaniesAssociate';
 
-async function signIn(): Promise<void> {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
-
 describe('ChargesPage', () => {
   it('shows the spinner, never the empty text, before the companies arrive', async () => {
-    await signIn();
-    const { navigation } = renderApp('MainPage', { selectedTab: 1 });
+    await env.signIn();
+    const { navigation } = renderScreen('MainPage', { selectedTab: 1 }, { real: 'all' });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByText('Nenhuma empresa a ser mostrada')).toBeNull();
     await waitFor(() =>
@@ -46,9 +32,9 @@ describe('ChargesPage', () => {
   });
 
   it('takes the place of the main page with the login screen on a 401', async () => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: PATH, status: 401 });
-    const { routeNames } = renderApp('MainPage', { selectedTab: 1 });
+    const { routeNames } = renderScreen('MainPage', { selectedTab: 1 }, { real: 'all' });
     await waitFor(() => expect(routeNames()).toEqual(['LoginView']));
   });
 });

@@ -3,16 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../../sandbox/faults';
 import { pressBack, watchExitApp } from '../../../test/androidBack';
-import { renderApp } from '../../../test/renderApp';
+import { describeOn } from '../../../test/platform';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import { newIntentKey } from '../../utils/intentKey';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 
-// Android's own back handling: the listeners from the last added, and
-// leaving the app when none takes the press.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 // The profile tab's date picker is loaded with the main page; it plays no part here.
 jest.mock('react-native-paper-dates', () => ({
   DatePickerModal: () => null,
@@ -59,7 +55,7 @@ function cardPayment(cardNumber: string): RootStackParamList['CreditCardPayment'
 async function pay(cardNumber: string, fault?: FaultRule) {
   await env.signIn();
   if (fault) env.sandbox.faults.add(fault);
-  const app = renderApp('ChargePage', { company: { document: '1' } });
+  const app = renderScreen('ChargePage', { company: { document: '1' } }, { real: 'all' });
   await waitFor(() => expect(app.navigation.isReady()).toBe(true));
   await act(async () =>
     app.navigation.dispatch(StackActions.push('CreditCardPayment', cardPayment(cardNumber))),
@@ -69,7 +65,7 @@ async function pay(cardNumber: string, fault?: FaultRule) {
 
 const posts = () => env.sandbox.requests.filter((r) => r.method === 'POST');
 
-describe("Android's back on the card payment", () => {
+describeOn('android', 'iOS has no hardware back')("Android's back on the card payment", () => {
   it('leaves a payment that may have gone through for the billings, with nothing below', async () => {
     const { navigation, routeNames } = await pay(APPROVED, {
       method: 'GET',
@@ -77,8 +73,6 @@ describe("Android's back on the card payment", () => {
       connection: 'reset',
     });
     expect(await screen.findByText('Pagamento enviado')).toBeTruthy();
-    // The edge swipe cannot take the same way out: it is off.
-    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
 
     await pressBack();
     await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
@@ -92,14 +86,13 @@ describe("Android's back on the card payment", () => {
   });
 
   it('does nothing while the payment is on its way, and the outcome then shows', async () => {
-    const { navigation, routeNames } = await pay(APPROVED, {
+    const { routeNames } = await pay(APPROVED, {
       method: 'POST',
       path: '/api/v1/client/payment',
       delayMs: 1500,
     });
     expect(screen.getByLabelText('Processando pagamento')).toBeTruthy();
     await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
 
     await pressBack();
     await pressBack();
@@ -133,11 +126,45 @@ describe("Android's back on the card payment", () => {
       'Ops! Algo deu errado com o\n seu pagamento.',
     ],
   ])('closes the screen on %s', async (_case, cardNumber, title) => {
-    const { navigation, routeNames } = await pay(cardNumber);
+    const { routeNames } = await pay(cardNumber);
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     await pressBack();
     expect(routeNames()).toEqual(['ChargePage']);
     expect(exitApp()).not.toHaveBeenCalled();
+  });
+});
+
+describeOn('ios', 'Android has no edge swipe')('the edge swipe on the card payment', () => {
+  it('is off while the payment is on its way, and on again once it is paid', async () => {
+    const { navigation } = await pay(APPROVED, {
+      method: 'POST',
+      path: '/api/v1/client/payment',
+      delayMs: 1500,
+    });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    await screen.findByText('Pagamento realizado com\n sucesso!', {}, { timeout: 5000 });
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+  });
+
+  it.each([
+    [
+      'off for a payment that may have gone through: it cannot take the way back to the form',
+      APPROVED,
+      { method: 'GET', path: '/api/v1/client/paymentDetail/*', connection: 'reset' } as FaultRule,
+      'Pagamento enviado',
+      false,
+    ],
+    [
+      'on again once refused',
+      DECLINED,
+      undefined,
+      'Ops! Algo deu errado com o\n seu pagamento.',
+      true,
+    ],
+  ])('is %s', async (_case, cardNumber, fault, shown, swipes) => {
+    const { navigation } = await pay(cardNumber, fault);
+    await screen.findByText(shown);
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: swipes });
   });
 });

@@ -1,20 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { billingJson } from '../../../sandbox/serialize';
 import { testExtra } from '../../../test/mocks/expoConstants';
-import { TestHosts } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import { Billing } from '../../data/models/ChargeModel';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { CreditCardPayment } from '../creditCardPayment/CreditCardPayment';
-import { InvoicePayment } from '../invoicePayment/InvoicePayment';
-import { PixPayment } from '../pixPayment/PixPayment';
-import { TicketPaymentFlex } from '../ticketPaymentFlex/TicketPaymentFlex';
-import { FinishPayment } from './FinishPayment';
 
 const env = withSandbox();
 
@@ -43,27 +34,11 @@ function choiceFor(
   };
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 /** The method choice and the payment screens it opens, with the app's dialog and message hosts. */
 function renderChoice(params: RootStackParamList['FinishPayment']) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <TestHosts>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="FinishPayment" component={FinishPayment} initialParams={params} />
-          <Stack.Screen name="PixPayment" component={PixPayment} />
-          <Stack.Screen name="TicketPaymentFlex" component={TicketPaymentFlex} />
-          <Stack.Screen name="InvoicePayment" component={InvoicePayment} />
-          <Stack.Screen name="CreditCardPayment" component={CreditCardPayment} />
-          <Stack.Screen name="MainPage" component={() => <Text>cobranças</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TestHosts>,
-  );
-  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { navigation, routeNames };
+  return renderScreen('FinishPayment', params, {
+    real: ['PixPayment', 'TicketPaymentFlex', 'InvoicePayment', 'CreditCardPayment'],
+  });
 }
 
 async function openChoice(params: RootStackParamList['FinishPayment']) {

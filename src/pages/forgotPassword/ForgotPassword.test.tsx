@@ -1,38 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/renderScreen';
 
 import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
-import type { RootStackParamList } from '../../utils/navigation/routes';
 import { statusMessages } from '../../utils/ShowMessage';
-import { ForgotPassword } from './ForgotPassword';
 
 const env = withSandbox();
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Login() {
-  return <Text>tela de login</Text>;
-}
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
 function renderReset(fromChangePassword: boolean) {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="ForgotPassword"
-            component={ForgotPassword}
-            initialParams={{ fromChangePassword }}
-          />
-          <Stack.Screen name="LoginView" component={Login} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen('ForgotPassword', { fromChangePassword }));
 }
 
 const resets = () => env.sandbox.requests.filter((r) => r.path === '/api/v1/reset/password');

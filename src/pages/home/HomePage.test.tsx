@@ -1,17 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
-import type { RootStackParamList } from '../../utils/navigation/routes';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 import { SharedPrefService } from '../../utils/SharedPrefService';
 import { statusMessages } from '../../utils/ShowMessage';
-import { MessagesPage } from '../messages/MessagesPage';
-import { MainPage } from '../navpages/MainPage';
 import { NotificationIcon } from './widgets/NotificationIcon';
 
 // The main page's other tabs belong to other screens; they are not under test here.
@@ -20,40 +13,16 @@ jest.mock('../bankInfo/BankInfo', () => ({ BankInfo: () => null }));
 jest.mock('../profile/ProfilePage', () => ({ ProfilePage: () => null }));
 
 const env = withSandbox();
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
-/** The app project's fetch reaches no server, so the token comes over node:http. */
+/** Signs the demo client in, with the name the login screen would have stored. */
 async function signIn(name?: string) {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  const prefs = new SharedPrefService();
-  await prefs.writeCache('authorization', token);
-  if (name !== undefined) await prefs.writeCache('name', name);
-}
-
-function Login() {
-  return <Text>tela de login</Text>;
+  await env.signIn();
+  if (name !== undefined) await new SharedPrefService().writeCache('name', name);
 }
 
 function renderHome() {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainPage" component={MainPage} initialParams={{ selectedTab: 0 }} />
-          <Stack.Screen name="MessagesPage" component={MessagesPage} />
-          <Stack.Screen name="LoginView" component={Login} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen('MainPage', { selectedTab: 0 }, { real: ['MessagesPage'] }));
 }
 
 const badge = () => screen.queryByTestId('notification-badge');
@@ -91,7 +60,7 @@ describe('HomePage', () => {
     await signIn();
     env.sandbox.faults.add({ path: '/api/v1/message/list', status: 401 });
     renderHome();
-    await screen.findByText('tela de login');
+    await screen.findByText('tela LoginView');
     expect(routes()).toEqual(['LoginView']);
   });
 
@@ -117,9 +86,8 @@ describe('HomePage', () => {
     await signIn();
     renderHome();
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
-    await act(async () =>
-      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
-    );
+    const [firstMark] = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(firstMark));
     await waitFor(() =>
       expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
     );
@@ -144,9 +112,8 @@ describe('HomePage', () => {
     await signIn();
     renderHome();
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
-    await act(async () =>
-      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
-    );
+    const [firstMark] = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(firstMark));
     await act(async () => navigation.goBack());
     expect(screen.getByText('6')).toBeTruthy();
   });

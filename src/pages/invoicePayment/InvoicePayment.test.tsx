@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderPushed } from '../../../test/renderPushed';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { InvoicePayment } from './InvoicePayment';
 
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({
@@ -23,7 +22,7 @@ const signIn = () => env.signIn().then(() => undefined);
 
 /** The instant-slip screen pushed over a stand-in for the screen that opened it. */
 function renderInvoice(params: RootStackParamList['InvoicePayment']) {
-  return renderPushed('ChargePage', { InvoicePayment }, 'InvoicePayment', params);
+  return renderScreen('InvoicePayment', params, { over: 'ChargePage' });
 }
 
 function params(

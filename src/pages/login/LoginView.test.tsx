@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { DEMO_EMAIL, DEMO_PASSWORD, withSandbox } from '../../../test/sandbox';
 
 const env = withSandbox();
 
 describe('LoginView', () => {
   it('checks both fields on submit and sends nothing while they are invalid', async () => {
-    renderApp('LoginView');
+    renderScreen('LoginView', undefined, { real: 'all' });
     fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
     expect(screen.getAllByText('Por favor, preencha o campo')).toHaveLength(2);
 
@@ -20,7 +20,7 @@ describe('LoginView', () => {
   });
 
   it('toggles the password between hidden and shown', () => {
-    renderApp('LoginView');
+    renderScreen('LoginView', undefined, { real: 'all' });
     expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Mostrar senha'));
     expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(false);
@@ -28,7 +28,7 @@ describe('LoginView', () => {
   });
 
   it('signs in over the wire and leaves for the onboarding screen', async () => {
-    const { routeNames } = renderApp('LoginView');
+    const { routeNames } = renderScreen('LoginView', undefined, { real: 'all' });
     fireEvent.changeText(screen.getByLabelText('E-mail'), DEMO_EMAIL);
     fireEvent.changeText(screen.getByLabelText('Senha'), DEMO_PASSWORD);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Acessar' })));
@@ -38,7 +38,7 @@ describe('LoginView', () => {
   });
 
   it('keeps what was typed when the platform refuses', async () => {
-    const { routeNames } = renderApp('LoginView');
+    const { routeNames } = renderScreen('LoginView', undefined, { real: 'all' });
     fireEvent.changeText(screen.getByLabelText('E-mail'), DEMO_EMAIL);
     fireEvent.changeText(screen.getByLabelText('Senha'), 'errada');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Acessar' })));
@@ -49,7 +49,7 @@ describe('LoginView', () => {
   });
 
   it('opens the reset screen from "Esqueceu sua senha?"', () => {
-    const { routeNames } = renderApp('LoginView');
+    const { routeNames } = renderScreen('LoginView', undefined, { real: 'all' });
     fireEvent.press(screen.getByText('Esqueceu sua senha?'));
     expect(routeNames()).toEqual(['LoginView', 'ForgotPassword']);
   });

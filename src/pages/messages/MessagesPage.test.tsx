@@ -1,49 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
-import type { RootStackParamList } from '../../utils/navigation/routes';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 import { statusMessages } from '../../utils/ShowMessage';
-import { MessagesPage } from './MessagesPage';
 
 const env = withSandbox();
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-async function signIn(email = DEMO_EMAIL) {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
-
-function Main() {
-  return <Text>página principal</Text>;
-}
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
 function renderList() {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MessagesPage" component={MessagesPage} />
-          <Stack.Screen name="MainPage" component={Main} />
-          <Stack.Screen name="LoginView" component={Main} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen('MessagesPage'));
 }
 
 const pagesAsked = () =>
@@ -51,7 +16,7 @@ const pagesAsked = () =>
 
 describe('MessagesPage', () => {
   it('shows the spinner, then the title, the mark-all button and one card per message', async () => {
-    await signIn();
+    await env.signIn();
     renderList();
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByText('Nenhuma mensagem a ser mostrada')).toBeNull();
@@ -66,14 +31,14 @@ describe('MessagesPage', () => {
     ['a page without "messages"', JSON.stringify({ current_page: 1 })],
     ['garbage', 'not json'],
   ])('says there is nothing to show for %s', async (_label, body) => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: '/api/v1/message/list', status: 200, body });
     renderList();
     expect(await screen.findByText('Nenhuma mensagem a ser mostrada')).toBeTruthy();
   });
 
   it('shows "Lida" at once and keeps it when the request fails', async () => {
-    await signIn();
+    await env.signIn();
     renderList();
     const [first] = await screen.findAllByLabelText('Marcar como lida');
     const before = screen.getAllByText('Lida').length;
@@ -92,7 +57,7 @@ describe('MessagesPage', () => {
   });
 
   it('lets a card without a hash say it could not be marked, and sends nothing', async () => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({
       path: '/api/v1/message/list',
       status: 200,
@@ -106,7 +71,7 @@ describe('MessagesPage', () => {
   });
 
   it('asks for the next page when the list is scrolled to its end', async () => {
-    await signIn();
+    await env.signIn();
     renderList();
     await screen.findByText('Marcar todas como lida');
     const list = screen.getByTestId('messages-list');
@@ -129,10 +94,10 @@ describe('MessagesPage', () => {
   });
 
   it('marks all and lands on a fresh main page on the home tab', async () => {
-    await signIn();
+    await env.signIn();
     renderList();
     fireEvent.press(await screen.findByText('Marcar todas como lida'));
-    await screen.findByText('página principal');
+    await screen.findByText('tela MainPage');
     expect((navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params])).toEqual([
       ['MainPage', { selectedTab: 0 }],
     ]);

@@ -1,17 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { withSandbox, DEMO_EMAIL } from '../../../test/sandbox';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 import { openDialogs } from '../../utils/dialogs';
-import type { RootStackParamList } from '../../utils/navigation/routes';
-import { buildTheme } from '../../utils/theme';
-import { MainPage } from './MainPage';
 
 // The other tabs are their own families' screens; here only which one shows matters.
 jest.mock('../charges/ChargesPage', () => {
@@ -29,38 +21,10 @@ jest.mock('../profile/ProfilePage', () => {
 
 const env = withSandbox();
 
-/** The app project's fetch reaches no server, so the token comes over node:http. */
-async function signIn(email = DEMO_EMAIL) {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-const theme = buildTheme();
-
-function Other() {
-  return <Text>outra tela</Text>;
-}
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
 function renderMain(selectedTab: number) {
-  render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainPage" component={MainPage} initialParams={{ selectedTab }} />
-          <Stack.Screen name="LoginView" component={Other} />
-          <Stack.Screen name="ChangePassword" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen('MainPage', { selectedTab }));
 }
 
 const tab = (name: string) => screen.getByLabelText(name);
@@ -73,7 +37,7 @@ const countRequests = () =>
 
 describe('MainPage', () => {
   it('opens on the given tab, labels only the highlighted item and swaps the "Cobranças" icon', async () => {
-    await signIn();
+    await env.signIn();
     renderMain(1);
     expect(screen.getByText('tela de empresas')).toBeTruthy();
     expect(selected()).toEqual(['Cobranças']);
@@ -91,7 +55,7 @@ describe('MainPage', () => {
   });
 
   it('rebuilds the home page on every return to it, which loads the count again', async () => {
-    await signIn();
+    await env.signIn();
     renderMain(0);
     await screen.findByText('Seja bem-vindo(a)!');
     expect(countRequests()).toBe(1);
@@ -105,7 +69,7 @@ describe('MainPage', () => {
   });
 
   it('switches tabs from the home cards', async () => {
-    await signIn();
+    await env.signIn();
     renderMain(0);
     fireEvent.press(await screen.findByLabelText('Meus Dados Bancários'));
     expect(screen.getByText('tela de dados bancários')).toBeTruthy();
@@ -113,7 +77,7 @@ describe('MainPage', () => {
   });
 
   it('asks before signing out and keeps the page when cancelled', async () => {
-    await signIn();
+    await env.signIn();
     renderMain(3);
     fireEvent.press(tab('Sair'));
     expect(openDialogs.value).toEqual([
@@ -135,7 +99,7 @@ describe('MainPage', () => {
   });
 
   it('shows the carousel on tab 4 with "Início" highlighted; "Início" then shows home in the same page', async () => {
-    await signIn();
+    await env.signIn();
     renderMain(4);
     expect(screen.getByText('Status Brivora')).toBeTruthy();
     expect(selected()).toEqual(['Início']);

@@ -1,38 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../utils/navigation/routes';
+import { renderScreen } from '../../../test/renderScreen';
 import { SharedPrefService } from '../../utils/SharedPrefService';
-import { OnBoarding } from './OnBoarding';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 const prefs = new SharedPrefService();
 const WIDTH = 360;
-
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`tela ${route.name}`}</Text>;
-}
 
 async function renderOnboarding(stored: Record<string, string>) {
   await prefs.cleanCache();
   for (const [key, value] of Object.entries(stored))
     await prefs.writeCache(key as 'authorization', value);
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="OnBoarding" component={OnBoarding} />
-          <Stack.Screen name="MainPage" component={Named} />
-          <Stack.Screen name="LoginView" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen('OnBoarding'));
 }
 
 /** Lays the pager out and moves it to a page position, as a swipe does. */

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testExtra } from '../../../test/mocks/expoConstants';
-import { renderPushed } from '../../../test/renderPushed';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { PixPayment } from './PixPayment';
 
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({
@@ -23,7 +22,7 @@ const signIn = () => env.signIn().then(() => undefined);
 
 /** The PIX screen pushed over a stand-in for the screen that opened it. */
 function renderPix(params: RootStackParamList['PixPayment']) {
-  return renderPushed('ChargePage', { PixPayment }, 'PixPayment', params);
+  return renderScreen('PixPayment', params, { over: 'ChargePage' });
 }
 
 function billing(description: string) {
@@ -116,7 +115,8 @@ describe('PixPayment from the method choice', () => {
     const { routeNames } = renderPix(fromChoice());
     await screen.findByText(TITLE);
     fireEvent.press(screen.getByRole('button', { name: 'Voltar para o Início' }));
-    await act(async () => fireEvent.press(await screen.findByText('Cancelar')));
+    const cancel = await screen.findByText('Cancelar');
+    await act(async () => fireEvent.press(cancel));
     expect(routeNames()).toEqual(['ChargePage', 'PixPayment']);
     expect(screen.getByText(TITLE)).toBeTruthy();
 

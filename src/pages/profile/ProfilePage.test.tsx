@@ -1,15 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeTransport } from '../../../test/nodeTransport';
-import { DEMO_EMAIL, withSandbox } from '../../../test/sandbox';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { renderScreen } from '../../../test/renderScreen';
+import { withSandbox } from '../../../test/sandbox';
 import { statusMessages } from '../../utils/ShowMessage';
-import type { RootStackParamList } from '../../utils/navigation/routes';
 import { ProfilePage } from './ProfilePage';
 
 // The picker itself is the library's; what the screen hands it is ours.
@@ -39,41 +32,15 @@ jest.mock('react-native-paper-dates', () => {
 
 const env = withSandbox();
 
-/** Stores a session token as a sign-in would (the preset's fetch reaches no server). */
-async function signIn(email = DEMO_EMAIL) {
-  const reply = await nodeTransport(`${env.sandbox.url}/__sandbox/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = JSON.parse(Buffer.from(await reply.arrayBuffer()).toString()) as {
-    token: string;
-  };
-  await new SharedPrefService().writeCache('authorization', token);
-}
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Placeholder() {
-  return <Text>outra tela</Text>;
-}
-
+/** The profile tab on its own, where the main page shows it. */
 function renderProfile() {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="MainPage"
-            component={ProfilePage}
-            initialParams={{ selectedTab: 3 }}
-          />
-          <Stack.Screen name="LoginView" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  ({ navigation } = renderScreen(
+    'MainPage',
+    { selectedTab: 3 },
+    { components: { MainPage: ProfilePage } },
+  ));
 }
 
 const field = (name: string) => screen.getByLabelText(name);
@@ -90,7 +57,7 @@ async function opened() {
 
 describe('ProfilePage', () => {
   it('shows the loaded profile formatted, and the name cannot be edited', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     expect(field('Telefone').props.value).toBe('(11) 98765-4321');
     expect(field('Data de nascimento').props.value).toBe('17/04/1988');
@@ -107,7 +74,7 @@ describe('ProfilePage', () => {
   });
 
   it('fills state, city, district and street from a complete CEP', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     fireEvent.changeText(field('CEP'), '2225004');
     expect(field('CEP').props.value).toBe('22250-04');
@@ -120,7 +87,7 @@ describe('ProfilePage', () => {
   });
 
   it('opens the picker on today, from 1 January 2000 to 1 January 2101, and writes dd/mm/yyyy', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     fireEvent.press(screen.getByLabelText('Abrir calendário'));
     const props = mockPicker.props as {
@@ -137,7 +104,7 @@ describe('ProfilePage', () => {
   });
 
   it('opens the picker from a tap on the birth-date field itself', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     expect(screen.queryByText('confirmar data')).toBeNull();
     fireEvent.press(field('Data de nascimento'));
@@ -146,7 +113,7 @@ describe('ProfilePage', () => {
   });
 
   it('blocks the save while the complement is empty', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     fireEvent.changeText(field('Complemento (se houver)'), '');
     fireEvent.press(screen.getByText('Salvar meus dados'));
@@ -158,7 +125,7 @@ describe('ProfilePage', () => {
   });
 
   it('saves and opens a fresh profile tab', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     fireEvent.changeText(field('Número'), '12a34567');
     await act(async () => fireEvent.press(screen.getByText('Salvar meus dados')));
@@ -171,7 +138,7 @@ describe('ProfilePage', () => {
   });
 
   it('keeps what was typed when the platform refuses the save', async () => {
-    await signIn();
+    await env.signIn();
     await opened();
     env.sandbox.faults.add({ path: '/api/v1/client/update-profile', status: 500 });
     fireEvent.changeText(field('Email'), 'novo@exemplo.com.br');
@@ -184,7 +151,7 @@ describe('ProfilePage', () => {
   });
 
   it('opens with empty fields when the profile cannot be loaded', async () => {
-    await signIn();
+    await env.signIn();
     env.sandbox.faults.add({ path: '/api/v1/client/me', status: 500 });
     await opened();
     expect(field('Email').props.value).toBe('');

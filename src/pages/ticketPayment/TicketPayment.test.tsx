@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderPushed } from '../../../test/renderPushed';
+import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { TicketPaymentFlex } from '../ticketPaymentFlex/TicketPaymentFlex';
-import { TicketPayment } from './TicketPayment';
 
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({
@@ -26,7 +24,10 @@ type SlipRoute = 'TicketPayment' | 'TicketPaymentFlex';
 
 /** A slip screen pushed over a stand-in for the screen that opened it. */
 function renderSlip<K extends SlipRoute>(name: K, params: RootStackParamList[K]) {
-  return renderPushed('FinishPayment', { TicketPayment, TicketPaymentFlex }, name, params);
+  return renderScreen(name, params, {
+    over: 'FinishPayment',
+    real: ['TicketPayment', 'TicketPaymentFlex'],
+  });
 }
 
 function billing(description: string) {

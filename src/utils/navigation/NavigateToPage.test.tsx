@@ -1,19 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
+import { renderScreen } from '../../../test/renderScreen';
 
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { GenericButton } from '../../widgets/GenericButton';
 import { ObservableValue } from '../ObservableValue';
 import { NavigateToPage } from './NavigateToPage';
 import { useScreenContext } from './ScreenContext';
-import { page, type RootStackParamList } from './routes';
+import { page } from './routes';
 
 const unread = new ObservableValue('5');
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
 function Home() {
   const context = useScreenContext();
@@ -41,16 +40,11 @@ function Messages() {
   return <AppBarWidget title="Notificações" showBackButton popResult={2} />;
 }
 
+/** A home with the two moves under test, and the stand-in messages screen over it. */
 function renderStack() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="AuthPage" component={Home} />
-        <Stack.Screen name="MessagesPage" component={Messages} />
-        <Stack.Screen name="LoginView" component={() => <Text>login</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = renderScreen('AuthPage', undefined, {
+    components: { AuthPage: Home, MessagesPage: Messages },
+  }));
 }
 
 const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);

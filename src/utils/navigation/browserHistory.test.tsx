@@ -1,14 +1,9 @@
-import {
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../../test/renderScreen';
 import { HistoryBridge } from './browserHistory';
 import { useSystemBack, type SystemBack } from './useSystemBack';
 
@@ -65,42 +60,39 @@ class MemoryHistory {
   }
 }
 
-const Stack = createStackNavigator();
-
 function Holding({ back }: { back: SystemBack }) {
   useSystemBack(back);
   return <Text>segurando</Text>;
 }
 
+function Root() {
+  return <Text>raiz</Text>;
+}
+
+function Middle() {
+  return <Text>meio</Text>;
+}
+
 /** A root, a plain screen over it, and on top a screen whose back means `back`. */
 async function mount(back: (root: () => void) => SystemBack) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const history = new MemoryHistory();
-  const toRoot = () => navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
-  let bridge: HistoryBridge | undefined;
-  render(
-    <NavigationContainer
-      ref={navigation}
-      onReady={() => {
-        bridge = new HistoryBridge(history, navigation);
-        history.onPop = (state) => bridge?.moved(state);
-      }}
-      onStateChange={() => bridge?.stackChanged()}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Root">{() => <Text>raiz</Text>}</Stack.Screen>
-        <Stack.Screen name="Middle">{() => <Text>meio</Text>}</Stack.Screen>
-        <Stack.Screen name="Top">{() => <Holding back={back(toRoot)} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  let toRoot = () => undefined as void;
+  function Top() {
+    return <Holding back={back(toRoot)} />;
+  }
+  const { navigation, routeNames } = renderScreen('AuthPage', undefined, {
+    components: { AuthPage: Root, LoginView: Middle, MessagesPage: Top },
+  });
+  toRoot = () => navigation.reset({ index: 0, routes: [{ name: 'AuthPage' }] });
+  const bridge = new HistoryBridge(history, navigation);
+  history.onPop = (state) => bridge.moved(state);
+  navigation.addListener('state', () => bridge.stackChanged());
   await act(async () => {
-    navigation.dispatch(StackActions.push('Middle'));
+    navigation.dispatch(StackActions.push('LoginView'));
   });
   await act(async () => {
-    navigation.dispatch(StackActions.push('Top'));
+    navigation.dispatch(StackActions.push('MessagesPage'));
   });
-  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { history, routeNames };
 }
 
@@ -109,7 +101,7 @@ describe('the browser history bridge', () => {
     const { history, routeNames } = await mount(() => 'close');
     expect(history.depths()).toEqual([0, 1, 2]);
     await history.back();
-    expect(routeNames()).toEqual(['Root', 'Middle']);
+    expect(routeNames()).toEqual(['AuthPage', 'LoginView']);
     expect(history.depths()).toEqual([0, 1]);
     // Nothing pushed again: the bridge saw the screen close at once.
     expect(history.pushes).toBe(2);
@@ -119,7 +111,7 @@ describe('the browser history bridge', () => {
     const { history, routeNames } = await mount(() => 'hold');
     for (let press = 0; press < 3; press += 1) {
       await history.back();
-      expect(routeNames()).toEqual(['Root', 'Middle', 'Top']);
+      expect(routeNames()).toEqual(['AuthPage', 'LoginView', 'MessagesPage']);
       expect(history.depths()).toEqual([0, 1, 2]);
     }
     expect(history.entries).toHaveLength(3);
@@ -128,11 +120,11 @@ describe('the browser history bridge', () => {
   it('follows a back turned into clearing the stack, and then leaves from the root', async () => {
     const { history, routeNames } = await mount((toRoot) => toRoot);
     await history.back();
-    expect(routeNames()).toEqual(['Root']);
+    expect(routeNames()).toEqual(['AuthPage']);
     expect(history.depths()).toEqual([0]);
     expect(history.left).toBe(false);
     await history.back();
-    expect(routeNames()).toEqual(['Root']);
+    expect(routeNames()).toEqual(['AuthPage']);
     expect(history.left).toBe(true);
   });
 });

@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack, watchExitApp } from '../../../test/androidBack';
-import { renderApp } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
+import { describeOn } from '../../../test/platform';
 import { withSandbox } from '../../../test/sandbox';
 import type { CompanyModel } from '../../data/models/CompanyModel';
 import type { Page } from './routes';
@@ -10,11 +11,6 @@ import { page } from './routes';
 import { openDialogs } from '../dialogs';
 import { SharedPrefService } from '../SharedPrefService';
 
-// Android's own back handling: the listeners from the last added, and
-// leaving the app when none takes the press.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
 jest.mock('react-native-paper-dates', () => ({
   DatePickerModal: () => null,
@@ -80,12 +76,14 @@ const cases: Case[] = [
   ],
 ];
 
-describe("Android's back", () => {
+describeOn('android', 'iOS has no hardware back')("Android's back", () => {
   it.each(cases)(
     'closes the top screen (%s), and leaves the app from the only one',
     async (_label, root, top) => {
       await env.signIn();
-      const { navigation, routeNames } = renderApp(root.name, root.params as never);
+      const { navigation, routeNames } = renderScreen(root.name, root.params as never, {
+        real: 'all',
+      });
       await waitFor(() => expect(navigation.isReady()).toBe(true));
       const pushed = top();
       await act(async () =>
@@ -105,7 +103,7 @@ describe("Android's back", () => {
 
   it('closes an open question first, with no answer, and the screen stays', async () => {
     await env.signIn();
-    const { routeNames } = renderApp('MainPage', { selectedTab: 0 });
+    const { routeNames } = renderScreen('MainPage', { selectedTab: 0 }, { real: 'all' });
     fireEvent.press(await screen.findByLabelText('Sair'));
     expect(await screen.findByText('Você realmente deseja se desconectar?')).toBeTruthy();
     await pressBack();
@@ -121,11 +119,10 @@ describe("Android's back", () => {
 
   it('closes the message list with nothing handed back: the badge stays', async () => {
     await env.signIn();
-    renderApp('MainPage', { selectedTab: 0 });
+    renderScreen('MainPage', { selectedTab: 0 }, { real: 'all' });
     fireEvent.press(await screen.findByLabelText('Notificações: 6 não lidas'));
-    await act(async () =>
-      fireEvent.press((await screen.findAllByLabelText('Marcar como lida'))[0]),
-    );
+    const [firstMark] = await screen.findAllByLabelText('Marcar como lida');
+    await act(async () => fireEvent.press(firstMark));
     await waitFor(() =>
       expect(env.sandbox.requests.filter((r) => r.method === 'POST')).toHaveLength(1),
     );

@@ -1,22 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Share, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { nodeTransport } from '../../../../test/nodeTransport';
-import { DEMO_EMAIL, withSandbox } from '../../../../test/sandbox';
+import { renderScreen } from '../../../../test/renderScreen';
+import { withSandbox } from '../../../../test/sandbox';
 import { HttpClient } from '../../../data/http/HttpClient';
 import { Billing, ChargeModel } from '../../../data/models/ChargeModel';
 import { openDialogs } from '../../../utils/dialogs';
-import { PrefsContext } from '../../../utils/navigation/ScreenContext';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { SharedPrefService } from '../../../utils/SharedPrefService';
-import { buildTheme } from '../../../utils/theme';
-import { DialogHost } from '../../../widgets/DialogHost';
-import { StatusMessageHost } from '../../../widgets/StatusMessageHost';
-import { CreatePaymentFractional } from './CreatePaymentFractional';
 
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({
@@ -42,49 +34,14 @@ const NBSP = '\u00a0';
 
 let token = '';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function MethodChoice() {
-  return <Text>escolha do método</Text>;
-}
-
-/**
- * The summary screen on a stack of its own, with the app's dialog and
- * message hosts; the method choice it opens is a stand-in.
- */
+/** The summary screen; the method choice it opens is a stand-in. */
 function renderSummary(params: RootStackParamList['CreatePaymentFractional']) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <PrefsContext.Provider value={new SharedPrefService()}>
-      <PaperProvider theme={buildTheme()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name="CreatePaymentFractional"
-              component={CreatePaymentFractional}
-              initialParams={params}
-            />
-            <Stack.Screen name="FinishPayment" component={MethodChoice} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <StatusMessageHost />
-      </PaperProvider>
-    </PrefsContext.Provider>,
-  );
-  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { navigation, routeNames };
+  return renderScreen('CreatePaymentFractional', params);
 }
 
-/** Signs in on the platform as the app would and stores the token (the preset's fetch never answers). */
+/** Signs in and keeps the token for the test's own requests. */
 async function signIn(): Promise<void> {
-  const reply = await new HttpClient(nodeTransport).post(
-    {},
-    `${env.sandbox.url}/__sandbox/login-token`,
-    { email: DEMO_EMAIL },
-  );
-  token = (JSON.parse(Buffer.from(reply.body).toString('utf8')) as { token: string }).token;
-  await new SharedPrefService().writeCache('authorization', token);
+  token = await env.signIn();
 }
 
 /** The showcase company's hash and one of its billings, read from its billing pages over HTTP. */
@@ -165,8 +122,10 @@ async function turn(direction: 'Próximo cartão' | 'Cartão anterior', times = 
   }
 }
 const pay = () => screen.getByRole('button', { name: /^Pagar / });
-const confirmDialog = async (label: string) =>
-  act(async () => fireEvent.press(await screen.findByText(label)));
+async function confirmDialog(label: string) {
+  const answer = await screen.findByText(label);
+  await act(async () => fireEvent.press(answer));
+}
 
 beforeEach(async () => {
   clipboard.text = '';
