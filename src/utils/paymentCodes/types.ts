@@ -27,6 +27,7 @@ export type PixCodeFailure =
   | 'payload format'
   | 'field 26 missing'
   | 'gui'
+  | 'key missing'
   | 'currency'
   | 'country'
   | 'payee missing'
