@@ -52,6 +52,18 @@ export class FinishPaymentController {
   // second payment; held until this screen is shown again.
   private readonly redirectGuard = new PressGuard();
 
+  /** `companyName`: the company's trade name, carried on to the code screens. */
+  constructor(private readonly companyName?: string) {}
+
+  /** "Valor a pagar": the amount as currency text, or undefined when it is no decimal text. */
+  amountToPay(amount: string): string | undefined {
+    try {
+      return FormatCurrency.formatCurrency(amount);
+    } catch {
+      return undefined;
+    }
+  }
+
   handlePaymentButtons(
     methods: readonly Methods[],
     selectedMethod: ObservableValue<ButtonSelected>,
@@ -145,6 +157,7 @@ export class FinishPaymentController {
           method: PaymentMethods.pix.code,
           methodId: PaymentMethods.pix.methodId,
           status,
+          companyName: this.companyName,
         });
       case ButtonSelected.creditCard:
         return page('CreditCardPayment', {
@@ -171,6 +184,7 @@ export class FinishPaymentController {
           // answered without charging the card again; a later press is a
           // new payment with a key of its own.
           intentKey: newIntentKey(),
+          description: billing.description,
         });
       case ButtonSelected.ticket:
         return page('TicketPaymentFlex', {
@@ -181,6 +195,7 @@ export class FinishPaymentController {
           methodId: PaymentMethods.ticket.methodId,
           status: billing.status ?? '',
           method: PaymentMethods.ticket.code,
+          companyName: this.companyName,
         });
       case ButtonSelected.invoice:
         return page('InvoicePayment', {
@@ -191,6 +206,7 @@ export class FinishPaymentController {
           method: PaymentMethods.invoice.code,
           methodId: PaymentMethods.invoice.methodId,
           status,
+          companyName: this.companyName,
         });
       default:
         return undefined;

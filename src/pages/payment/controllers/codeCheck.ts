@@ -1,4 +1,5 @@
 import { FormatCurrency } from '../../../utils/formatting';
+import { decodePixCode } from '../../../utils/paymentCodes/pixCode';
 import type {
   Decoded,
   PixCode,
@@ -6,6 +7,7 @@ import type {
   SlipLine,
   SlipLineFailure,
 } from '../../../utils/paymentCodes/types';
+import { BANK_NAMES } from './bankNames';
 
 /** A code as the app read it: a PIX "copia e cola" or a slip's digitable line. */
 export type ReadCode =
@@ -188,4 +190,29 @@ export function codeCheckView(
     (verified ? `; ${CODE_VERIFIED.toLowerCase()}.` : '.') +
     (notes === '' ? '' : ` ${notes}`);
   return { verified, facts, amountNote, payeeNote, spoken };
+}
+
+/** What the screen knows to hold a code against: the amount chosen and the company. */
+export type CodeCheckContext = {
+  /** Currency text or decimal text; unreadable amounts are not compared. */
+  chosenAmount?: string;
+  companyName?: string;
+};
+
+function namesOf(checkContext: CodeCheckContext): string[] {
+  return checkContext.companyName === undefined ? [] : [checkContext.companyName];
+}
+
+/** The block under a PIX code; none for an absent or empty code. */
+export function pixCodeCheck(
+  code: string | undefined,
+  checkContext: CodeCheckContext,
+): CodeCheckView | undefined {
+  if (code === undefined || code.trim() === '') return undefined;
+  return codeCheckView(
+    { format: 'pix', decoded: decodePixCode(code) },
+    amountCents(checkContext.chosenAmount),
+    namesOf(checkContext),
+    BANK_NAMES,
+  );
 }
