@@ -53,7 +53,10 @@ export type SlipLine =
       kind: 'collection';
       /** The segment digit (the line's second digit). */
       segment: string;
+      /** The value field in cents when it is an amount, else zero. */
       amountCents: number;
+      /** False when the third digit says the value field is a reference, not an amount. */
+      amountIsReal: boolean;
       barcode: string;
     };
 
