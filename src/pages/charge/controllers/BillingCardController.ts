@@ -207,7 +207,7 @@ export class BillingCardController {
           companyHashId,
           chargeHashId: hashId,
           billing,
-          companyName,
+          ...(companyName === undefined ? {} : { companyName }),
         }),
       );
     }
@@ -227,10 +227,9 @@ export class BillingCardController {
       document: clientDocument,
       chargeHashId: hashId,
       companyHashId,
-      companyName,
-      // What the pending payment shown was made for, held against its code
-      // ("" when unknown: nothing to compare).
-      paymentAmount: pending ? (last?.amountPaid ?? '') : undefined,
+      ...(companyName === undefined ? {} : { companyName }),
+      // What the pending payment shown was made for, held against its code.
+      ...(pending && last?.amountPaid !== undefined ? { paymentAmount: last.amountPaid } : {}),
     };
     // A pending billing with a fixed method shows the last payment as it is;
     // the other statuses make the target screen create a new one, so only

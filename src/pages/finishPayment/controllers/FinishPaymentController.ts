@@ -55,6 +55,11 @@ export class FinishPaymentController {
   /** `companyName`: the company's trade name, carried on to the code screens. */
   constructor(private readonly companyName?: string) {}
 
+  /** The company's name for the code screens' params, when there is one. */
+  private named(): { companyName?: string } {
+    return this.companyName === undefined ? {} : { companyName: this.companyName };
+  }
+
   /** "Valor a pagar": the amount as currency text, or undefined when it is no decimal text. */
   amountToPay(amount: string): string | undefined {
     try {
@@ -157,7 +162,7 @@ export class FinishPaymentController {
           method: PaymentMethods.pix.code,
           methodId: PaymentMethods.pix.methodId,
           status,
-          companyName: this.companyName,
+          ...this.named(),
         });
       case ButtonSelected.creditCard:
         return page('CreditCardPayment', {
@@ -184,7 +189,7 @@ export class FinishPaymentController {
           // answered without charging the card again; a later press is a
           // new payment with a key of its own.
           intentKey: newIntentKey(),
-          description: billing.description,
+          ...(billing.description === undefined ? {} : { description: billing.description }),
         });
       case ButtonSelected.ticket:
         return page('TicketPaymentFlex', {
@@ -195,7 +200,7 @@ export class FinishPaymentController {
           methodId: PaymentMethods.ticket.methodId,
           status: billing.status ?? '',
           method: PaymentMethods.ticket.code,
-          companyName: this.companyName,
+          ...this.named(),
         });
       case ButtonSelected.invoice:
         return page('InvoicePayment', {
@@ -206,7 +211,7 @@ export class FinishPaymentController {
           method: PaymentMethods.invoice.code,
           methodId: PaymentMethods.invoice.methodId,
           status,
-          companyName: this.companyName,
+          ...this.named(),
         });
       default:
         return undefined;

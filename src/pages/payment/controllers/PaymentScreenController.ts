@@ -2,7 +2,12 @@ import { popWithResult } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { pixErrorReturn } from '../../../utils/pixErrorReturn';
 import { returnModal } from '../../../utils/returnModal';
-import { pixCodeCheck, type CodeCheckContext, type CodeCheckView } from './codeCheck';
+import {
+  pixCodeCheck,
+  slipLineCheck,
+  type CodeCheckContext,
+  type CodeCheckView,
+} from './codeCheck';
 import { PressGuard } from './PaymentIntentGuard';
 import { PaymentOpening } from './PaymentOpening';
 
@@ -22,11 +27,11 @@ export function orderOf(params: OrderParams): [string, string, string, string] {
 /** What a payment screen's params say to hold its code against. */
 type CheckParams = { amount: string; paymentAmount?: string; companyName?: string };
 
-export function checkContextOf(params: CheckParams): CodeCheckContext {
-  // A payment shown again is held against what it was made for; a new one
-  // against the amount chosen for it.
+export function checkContextOf(params: CheckParams, existing: boolean): CodeCheckContext {
+  // A payment shown again is held against what it was made for (nothing to
+  // compare when that is unknown); a new one against the amount chosen for it.
   return {
-    chosenAmount: params.paymentAmount ?? params.amount,
+    chosenAmount: existing ? params.paymentAmount : params.amount,
     companyName: params.companyName,
   };
 }
@@ -47,8 +52,21 @@ export abstract class PaymentScreenController {
   }
 
   /** "Confira antes de pagar" under the screen's PIX code. */
-  pixCheck(code: string | undefined, params: CheckParams): CodeCheckView | undefined {
-    return pixCodeCheck(code, checkContextOf(params));
+  pixCheck(
+    code: string | undefined,
+    params: CheckParams,
+    existing: boolean,
+  ): CodeCheckView | undefined {
+    return pixCodeCheck(code, checkContextOf(params, existing));
+  }
+
+  /** "Confira antes de pagar" under the screen's digitable line. */
+  slipCheck(
+    line: string | undefined,
+    params: CheckParams,
+    existing: boolean,
+  ): CodeCheckView | undefined {
+    return slipLineCheck(line, checkContextOf(params, existing));
   }
 
   /** Back to the screen that opened this one. */

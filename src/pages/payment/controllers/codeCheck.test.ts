@@ -1,7 +1,16 @@
+import { digitableLine, pixCode } from '../../../../sandbox/codes';
 import { BANK_OPTIONS } from '../../bankInfo/controllers/BankInfoController';
 import type { PixCode, SlipLine } from '../../../utils/paymentCodes/types';
 import { BANK_NAMES } from './bankNames';
-import { amountCents, CODE_FAILED, codeCheckView, payeeMatches, type ReadCode } from './codeCheck';
+import {
+  amountCents,
+  CODE_FAILED,
+  codeCheckView,
+  payeeMatches,
+  pixCodeCheck,
+  slipLineCheck,
+  type ReadCode,
+} from './codeCheck';
 
 const NBSP = '\u00a0';
 
@@ -131,7 +140,13 @@ describe('the check shown under a payment code', () => {
         format: 'slip',
         decoded: {
           ok: true,
-          value: { kind: 'collection', segment: '3', amountCents: 15990, barcode: '8' },
+          value: {
+            kind: 'collection',
+            segment: '3',
+            amountCents: 15990,
+            amountIsReal: true,
+            barcode: '8',
+          },
         },
       },
       15990,
@@ -141,6 +156,32 @@ describe('the check shown under a payment code', () => {
         facts: [
           { label: 'Tipo', value: 'Energia elétrica e gás' },
           { label: 'Valor', value: `R$${NBSP}159,90` },
+        ],
+      },
+    ],
+    [
+      'a utility slip whose value field is a reference has no amount to compare',
+      {
+        format: 'slip',
+        decoded: {
+          ok: true,
+          value: {
+            kind: 'collection',
+            segment: '9',
+            amountCents: 15990,
+            amountIsReal: false,
+            barcode: '8',
+          },
+        },
+      },
+      100,
+      COMPANY,
+      {
+        verified: true,
+        amountNote: undefined,
+        facts: [
+          { label: 'Tipo', value: 'Uso do banco' },
+          { label: 'Valor', value: 'A informar no banco' },
         ],
       },
     ],
@@ -248,5 +289,87 @@ describe('the bank names', () => {
     }
     const names = Object.values(BANK_NAMES);
     expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe('the codes the platform makes, as the screens read them', () => {
+  const made = pixCode({
+    key: 'e2b3c8f0-1111-4222-a333-444455556666',
+    merchant: 'Conecta Fibra Internet',
+    city: 'SAO PAULO',
+    amountCents: 5000,
+    txid: 'PAY123',
+  });
+  // One digit of the amount changed, the checksum left as it was.
+  const forged = made.replace('540550.00', '540560.00');
+  const slip = (dueFactor: number, amountCents = 8000) =>
+    digitableLine({
+      bankCode: '237',
+      dueFactor,
+      amountCents,
+      freeField: '1234567890123456789012345',
+    });
+  const june2025 = new Date(Date.UTC(2025, 5, 2));
+
+  it.each<[string, () => ReturnType<typeof pixCodeCheck>, object | undefined]>([
+    [
+      'a PIX code as made',
+      () => pixCodeCheck(made, { chosenAmount: 'R$ 50,00', companyName: 'Conecta Fibra Internet' }),
+      {
+        verified: true,
+        payeeNote: undefined,
+        facts: expect.arrayContaining([{ label: 'Recebedor', value: 'CONECTA FIBRA INTERNET' }]),
+      },
+    ],
+    [
+      'a PIX code with one digit changed',
+      () => pixCodeCheck(forged, { chosenAmount: 'R$ 50,00' }),
+      { verified: false, warning: CODE_FAILED },
+    ],
+    [
+      'a PIX code for another amount than chosen',
+      () => pixCodeCheck(made, { chosenAmount: '60.00' }),
+      { verified: false, amountNote: expect.stringContaining('diferente do valor escolhido') },
+    ],
+    ['an empty PIX code', () => pixCodeCheck('  ', { chosenAmount: 'R$ 50,00' }), undefined],
+    ['no PIX code', () => pixCodeCheck(undefined, {}), undefined],
+    [
+      'a slip due on the day the factor restarts',
+      () => slipLineCheck(slip(1000), { chosenAmount: 'R$ 80,00' }, june2025),
+      {
+        verified: true,
+        facts: expect.arrayContaining([
+          { label: 'Vencimento', value: '22/02/2025' },
+          { label: 'Banco', value: 'Banco Bradesco S.A.' },
+        ]),
+      },
+    ],
+    [
+      'a slip due after the restart',
+      () => slipLineCheck(slip(1100), { chosenAmount: 'R$ 80,00' }, june2025),
+      {
+        verified: true,
+        facts: expect.arrayContaining([{ label: 'Vencimento', value: '02/06/2025' }]),
+      },
+    ],
+    [
+      'a slip due before the restart',
+      () => slipLineCheck(slip(9990), { chosenAmount: 'R$ 80,00' }, june2025),
+      {
+        verified: true,
+        facts: expect.arrayContaining([{ label: 'Vencimento', value: '12/02/2025' }]),
+      },
+    ],
+    [
+      'a slip line with one digit changed',
+      () =>
+        slipLineCheck(slip(1100).replace(/8000$/, '8001'), { chosenAmount: 'R$ 80,00' }, june2025),
+      { verified: false, warning: CODE_FAILED },
+    ],
+    ['an empty slip line', () => slipLineCheck('', { chosenAmount: 'R$ 80,00' }), undefined],
+  ])('%s', (_, read, expected) => {
+    const view = read();
+    if (expected === undefined) expect(view).toBeUndefined();
+    else expect(view).toMatchObject(expected);
   });
 });

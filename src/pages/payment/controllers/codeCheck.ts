@@ -1,5 +1,6 @@
 import { FormatCurrency } from '../../../utils/formatting';
 import { decodePixCode } from '../../../utils/paymentCodes/pixCode';
+import { decodeSlipLine } from '../../../utils/paymentCodes/slipLine';
 import type {
   Decoded,
   PixCode,
@@ -128,27 +129,30 @@ function factsOf(
     return { facts, cents: pix.amountCents, payee: pix.payeeName };
   }
   const slip = code.decoded.value;
-  const amount = slip.amountCents > 0 ? currency(slip.amountCents) : 'A informar no banco';
+  // A utility slip's value field may be a reference rather than an amount.
+  const cents =
+    slip.amountCents > 0 && (slip.kind === 'bank' || slip.amountIsReal) ? slip.amountCents : null;
+  const amount: CodeFact = {
+    label: 'Valor',
+    value: cents === null ? 'A informar no banco' : currency(cents),
+  };
   if (slip.kind === 'bank') {
     return {
       facts: [
         { label: 'Banco', value: own(banks, slip.bankCode) ?? slip.bankCode },
-        { label: 'Valor', value: amount },
+        amount,
         {
           label: 'Vencimento',
           value: slip.dueDate === null ? 'Sem vencimento' : shownDate(slip.dueDate),
         },
       ],
-      cents: slip.amountCents > 0 ? slip.amountCents : null,
+      cents,
       payee: undefined,
     };
   }
   return {
-    facts: [
-      { label: 'Tipo', value: own(SEGMENTS, slip.segment) ?? 'Conta ou tributo' },
-      { label: 'Valor', value: amount },
-    ],
-    cents: slip.amountCents > 0 ? slip.amountCents : null,
+    facts: [{ label: 'Tipo', value: own(SEGMENTS, slip.segment) ?? 'Conta ou tributo' }, amount],
+    cents,
     payee: undefined,
   };
 }
@@ -211,6 +215,21 @@ export function pixCodeCheck(
   if (code === undefined || code.trim() === '') return undefined;
   return codeCheckView(
     { format: 'pix', decoded: decodePixCode(code) },
+    amountCents(checkContext.chosenAmount),
+    namesOf(checkContext),
+    BANK_NAMES,
+  );
+}
+
+/** The block under a slip's digitable line; none for an absent or empty line. */
+export function slipLineCheck(
+  line: string | undefined,
+  checkContext: CodeCheckContext,
+  today: Date = new Date(),
+): CodeCheckView | undefined {
+  if (line === undefined || line.trim() === '') return undefined;
+  return codeCheckView(
+    { format: 'slip', decoded: decodeSlipLine(line, today) },
     amountCents(checkContext.chosenAmount),
     namesOf(checkContext),
     BANK_NAMES,

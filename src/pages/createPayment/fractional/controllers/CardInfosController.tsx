@@ -3,7 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormatCurrency } from '../../../../utils/formatting';
 import { Fonts } from '../../../../widgets/typography';
-import { pixCodeCheck, type CodeCheckView } from '../../../payment/controllers/codeCheck';
+import {
+  pixCodeCheck,
+  slipLineCheck,
+  type CodeCheckView,
+} from '../../../payment/controllers/codeCheck';
 import { columnTable } from '../../../payment/controllers/paymentMethods';
 import { FitText } from '../widgets/FitText';
 import { currencyOrDash, readOffer } from './offer';
@@ -68,6 +72,14 @@ export class CardInfosController {
     companyName: string | undefined,
   ): CodeCheckView | undefined {
     return pixCodeCheck(card.documentHash, { chosenAmount: card.amountPaid, companyName });
+  }
+
+  /** The same under the digitable line of a pending slip card. */
+  slipCheck(
+    card: { digitableLine: string; amountPaid: string },
+    companyName: string | undefined,
+  ): CodeCheckView | undefined {
+    return slipLineCheck(card.digitableLine, { chosenAmount: card.amountPaid, companyName });
   }
 
   /** One row: the label on the left, the value right-aligned, each on one line. */

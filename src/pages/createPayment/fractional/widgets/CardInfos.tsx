@@ -87,6 +87,7 @@ export function CardInfos({
           ) : null}
         </View>
       ) : null}
+      {showSlip ? <CodeCheck view={infos.slipCheck(card, companyName)} tone="card" /> : null}
       {showSlip ? (
         <View style={styles.actions}>
           <GradientButton
