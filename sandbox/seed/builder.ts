@@ -10,7 +10,7 @@ import type {
   MethodCode,
   PaymentStatus,
 } from '../model';
-import { buildPayment } from '../payments';
+import { buildPayment, type CodeTamper } from '../payments';
 import type { Prng } from '../prng';
 
 export interface PaymentDraft {
@@ -21,6 +21,8 @@ export interface PaymentDraft {
   proposal?: number;
   /** Days before the billing's due date when the payment was started. */
   daysBeforeDue?: number;
+  /** A code that departs from the platform's (see `CodeTamper`). */
+  tamper?: CodeTamper;
 }
 
 export interface BillingDraft {
@@ -90,6 +92,7 @@ export function buildBilling(
         createdAt: formatDateTime(started),
         paidAt: paidAt === null ? null : formatDateTime(paidAt),
         updatedAt: formatDateTime(changed),
+        tamper: payment.tamper,
       }),
     );
   });

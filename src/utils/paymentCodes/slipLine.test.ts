@@ -120,8 +120,9 @@ describe('check digits', () => {
 
   it.each([
     ['547823548', 9],
-    // remainder 0 and remainder 1 both give 1
+    // remainder 0 (11 - 0 = 11) and remainder 1 (11 - 1 = 10) both give 1
     ['0', 1],
+    ['6', 1],
     ['5', 1],
   ])('the bank modulo 11 of %s is %i', (digits, dv) => {
     expect(bankModulo11(digits)).toBe(dv);
@@ -174,7 +175,7 @@ describe('decodeSlipLine: bank slips', () => {
     );
   });
 
-  it('lets some such changes through indeed', () => {
+  it('does let such changes through on a line whose general check digit is 1', () => {
     let amountCents = 12990;
     const lineOf = (cents: number) =>
       digitsOnly(
@@ -276,7 +277,7 @@ describe('decodeSlipLine: utility and tax slips', () => {
     );
   });
 
-  it('lets some such changes through under modulo 11 indeed', () => {
+  it('does let such changes through on some modulo-11 lines', () => {
     let found: { at: number; changed: string }[] = [];
     for (let n = 0; found.length === 0 && n < 20000; n += 1) {
       const line = collectionLine('5', '8', String(n).padStart(40, '0'));
