@@ -96,6 +96,13 @@ describe('the check shown under a payment code', () => {
       { verified: true, amountNote: undefined },
     ],
     [
+      'a chosen amount of nothing is no amount to compare',
+      pix({ amountCents: 123456 }),
+      0,
+      COMPANY,
+      { verified: true, amountNote: undefined },
+    ],
+    [
       'a bank slip with a known bank and its due date',
       bankSlip({ dueDate: '2025-03-14' }),
       8000,

@@ -179,7 +179,9 @@ export function codeCheckView(
   }
   const { facts, cents, payee } = factsOf(code as ReadCode & { decoded: { ok: true } }, banks);
   const amountNote =
-    cents !== null && chosenCents !== undefined && cents !== chosenCents
+    // Nothing is paid with R$ 0,00: a zero says the amount is not known (a
+    // pending payment whose amount paid is still nil), so it is not compared.
+    cents !== null && chosenCents !== undefined && chosenCents > 0 && cents !== chosenCents
       ? `O valor do código (${currency(cents)}) é diferente do valor escolhido (${currency(chosenCents)}).`
       : undefined;
   const payeeNote =
