@@ -72,7 +72,7 @@ for (const phone of PHONES) {
       await openBillingCard(journey);
       await toMethodChoice(page);
       const amount = page.getByTestId('amount-to-pay');
-      assert.equal(await amount.getAttribute('aria-label'), `Valor a pagar: R$${NBSP}50,00`);
+      assert.ok(await amount.getByText('Valor a pagar').isVisible());
       assert.ok(await amount.getByText(`R$${NBSP}50,00`).isVisible());
       await button(page, 'PIX').click();
       await button(page, 'Gerar chave Pix').click();
@@ -234,11 +234,13 @@ for (const phone of PHONES) {
       await receipt.getByText('Fibra 500 Mega - fatura 06/2025', { exact: true }).waitFor();
       await receipt.getByText('final 1111', { exact: true }).waitFor();
       const when = await receipt.getByText(/^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/).textContent();
-      const today = await page.evaluate(() => {
-        const d = new Date();
-        const pad = (n: number) => String(n).padStart(2, '0');
-        return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-      });
+      // The device's own date (no helper functions inside: the page has none of the test's).
+      const today = await page.evaluate(() =>
+        [new Date().getDate(), new Date().getMonth() + 1]
+          .map((n) => String(n).padStart(2, '0'))
+          .concat(String(new Date().getFullYear()))
+          .join('/'),
+      );
       assert.ok(when?.startsWith(today), `${when} is today, ${today}`);
       await fits(page);
 

@@ -70,12 +70,7 @@ export function FinishPayment() {
         <View style={styles.inner}>
           <SectionTitle title="Forma de pagamento" subtitle="Escolha o seu método de pagamento" />
           {toPay !== undefined ? (
-            <View
-              style={styles.amount}
-              accessible
-              accessibilityLabel={`Valor a pagar: ${toPay}`}
-              testID="amount-to-pay"
-            >
+            <View style={styles.amount} testID="amount-to-pay">
               <Text style={styles.amountLabel}>Valor a pagar</Text>
               <Text style={styles.amountValue}>{toPay}</Text>
             </View>

@@ -38,6 +38,7 @@ export function CodeCheck({
         { backgroundColor: colors.box, borderColor: colors.border },
       ]}
       accessible
+      role="group"
       accessibilityLabel={view.spoken}
       testID="code-check"
     >
