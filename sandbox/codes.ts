@@ -24,6 +24,9 @@ function asciiUpper(text: string, max: number): string {
     .slice(0, max);
 }
 
+/** A name of blanks only (a name of punctuation, say) is no name. */
+const orElse = (text: string, fallback: string) => (text.trim() === '' ? fallback : text);
+
 export function pixCode(opts: {
   key: string;
   merchant: string;
@@ -40,8 +43,8 @@ export function pixCode(opts: {
     emv('53', '986') +
     emv('54', amount) +
     emv('58', 'BR') +
-    emv('59', asciiUpper(opts.merchant, 25) || 'BRIVORA') +
-    emv('60', asciiUpper(opts.city, 15) || 'SAO PAULO') +
+    emv('59', orElse(asciiUpper(opts.merchant, 25), 'BRIVORA')) +
+    emv('60', orElse(asciiUpper(opts.city, 15), 'SAO PAULO')) +
     emv('62', emv('05', opts.txid.replace(/[^A-Za-z0-9]/g, '').slice(0, 25))) +
     '6304';
   return body + crc16(body);
