@@ -84,7 +84,7 @@ for (const phone of PHONES) {
       await seen(block, 'Código verificado');
       assert.equal(
         await block.getAttribute('aria-label'),
-        `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, Cidade SAO PAULO, Valor R$${NBSP}50,00; código verificado.`,
+        `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, cidade SAO PAULO, valor R$${NBSP}50,00; código verificado.`,
       );
       assert.equal(await block.getByText(/diferente/).count(), 0);
       await fits(page);
@@ -140,7 +140,7 @@ for (const phone of PHONES) {
       await seen(block, 'Código verificado');
       assert.equal(
         await block.getAttribute('aria-label'),
-        `Confira antes de pagar. Banco Banco Bradesco S.A., Valor R$${NBSP}320,00, Vencimento 12/07/2025; código verificado.`,
+        `Confira antes de pagar. Banco Bradesco S.A., valor R$${NBSP}320,00, vencimento 12/07/2025; código verificado.`,
       );
       await fits(page);
     });

@@ -92,7 +92,7 @@ describe('"Confira antes de pagar" under the code the platform made', () => {
     render('PixPayment', fromChoice('pix', COMPANY));
     const block = await screen.findByTestId('code-check');
     expect(block.props.accessibilityLabel).toBe(
-      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, Cidade SAO PAULO, Valor R$${NBSP}123,45; código verificado.`,
+      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, cidade SAO PAULO, valor R$${NBSP}123,45; código verificado.`,
     );
     for (const text of [
       'Confira antes de pagar',

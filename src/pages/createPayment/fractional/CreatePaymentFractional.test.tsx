@@ -518,8 +518,8 @@ describe('what the pending cards’ codes say', () => {
           .props.accessibilityLabel as string,
     );
     expect(labels).toEqual([
-      `Confira antes de pagar. Banco Banco Itaú, Valor R$${NBSP}100,00, Vencimento ${billing.dueDate}; código verificado.`,
-      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, Cidade SAO PAULO, Valor R$${NBSP}50,00; código verificado.`,
+      `Confira antes de pagar. Banco Itaú, valor R$${NBSP}100,00, vencimento ${billing.dueDate}; código verificado.`,
+      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, cidade SAO PAULO, valor R$${NBSP}50,00; código verificado.`,
     ]);
   });
 });

@@ -222,13 +222,13 @@ describe('the check shown under a payment code', () => {
       'verified PIX',
       pix(),
       5000,
-      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, Cidade SAO PAULO, Valor R$${NBSP}50,00; código verificado.`,
+      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, cidade SAO PAULO, valor R$${NBSP}50,00; código verificado.`,
     ],
     [
       'verified slip',
       bankSlip(),
       8000,
-      `Confira antes de pagar. Banco Banco Itaú, Valor R$${NBSP}80,00, Vencimento 10/06/2025; código verificado.`,
+      `Confira antes de pagar. Banco Itaú, valor R$${NBSP}80,00, vencimento 10/06/2025; código verificado.`,
     ],
     [
       'failed code',
@@ -240,7 +240,7 @@ describe('the check shown under a payment code', () => {
       'amount mismatch',
       pix({ amountCents: 6000 }),
       5000,
-      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, Cidade SAO PAULO, Valor R$${NBSP}60,00. O valor do código (R$${NBSP}60,00) é diferente do valor escolhido (R$${NBSP}50,00).`,
+      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, cidade SAO PAULO, valor R$${NBSP}60,00. O valor do código (R$${NBSP}60,00) é diferente do valor escolhido (R$${NBSP}50,00).`,
     ],
   ])('reads the %s block as one sentence', (_, code, chosen, spoken) => {
     expect(codeCheckView(code, chosen, COMPANY, BANK_NAMES).spoken).toBe(spoken);

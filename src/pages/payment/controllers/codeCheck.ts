@@ -158,6 +158,19 @@ function factsOf(
 }
 
 /**
+ * A fact as it is read out: "recebedor FULANO", "valor R$ 10,00"; a value
+ * that already starts with its label ("Banco Itaú") is read alone, the
+ * first fact capitalised.
+ */
+function spokenFact(fact: CodeFact, index: number): string {
+  const label = fact.label.toLowerCase();
+  const text = fact.value.toLowerCase().startsWith(`${label} `)
+    ? fact.value
+    : `${label} ${fact.value}`;
+  return index === 0 ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+}
+
+/**
  * What to show under a code: its facts and "Código verificado" when it
  * passed every check, the warning when it did not. The code's amount is
  * held against `chosenCents` (when known) and its payee against the
@@ -189,7 +202,7 @@ export function codeCheckView(
       ? `Este código está em nome de ${payee}. É comum o recebedor ser a razão social da empresa ou um parceiro que faz a cobrança por ela.`
       : undefined;
   const verified = amountNote === undefined;
-  const listed = facts.map((fact) => `${fact.label} ${fact.value}`).join(', ');
+  const listed = facts.map(spokenFact).join(', ');
   const notes = [amountNote, payeeNote].filter((note) => note !== undefined).join(' ');
   const spoken =
     `${CODE_TITLE_SPOKEN}${listed}` +
