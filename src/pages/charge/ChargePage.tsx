@@ -72,6 +72,7 @@ export function ChargePage() {
         billings={model.listBillings}
         count={model.listBillings.length}
         companyHashId={company.hashId ?? ''}
+        companyName={company.fantasyName}
         controller={controller}
         context={context}
         boxHeight={window.height / 2}
@@ -109,6 +110,7 @@ const BillingList = memo(function BillingList({
   billings,
   count,
   companyHashId,
+  companyName,
   controller,
   context,
   boxHeight,
@@ -116,14 +118,22 @@ const BillingList = memo(function BillingList({
   billings: Billing[];
   count: number;
   companyHashId: string;
+  companyName: string | undefined;
   controller: ChargePageController;
   context: ScreenContext;
   boxHeight: number;
 }) {
   const [keyOf] = useState(() => stableKeys<Billing>('billing'));
   const renderItem = useCallback<ListRenderItem<Billing>>(
-    ({ item }) => <BillingCard billing={item} companyHashId={companyHashId} context={context} />,
-    [companyHashId, context],
+    ({ item }) => (
+      <BillingCard
+        billing={item}
+        companyHashId={companyHashId}
+        companyName={companyName}
+        context={context}
+      />
+    ),
+    [companyHashId, companyName, context],
   );
   const attach = useCallback(
     (list: FlatList<Billing> | null) => controller.scrollController.attach(list),

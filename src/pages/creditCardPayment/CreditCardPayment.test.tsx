@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import type { FaultRule } from '../../../sandbox/faults';
 import { pressBack, watchExitApp } from '../../../test/androidBack';
@@ -52,13 +53,19 @@ function cardPayment(cardNumber: string): RootStackParamList['CreditCardPayment'
 }
 
 /** Signed in, on a charge page, with the card screen pushed over it. */
-async function pay(cardNumber: string, fault?: FaultRule) {
+async function pay(
+  cardNumber: string,
+  fault?: FaultRule,
+  extra: Partial<RootStackParamList['CreditCardPayment']> = {},
+) {
   await env.signIn();
   if (fault) env.sandbox.faults.add(fault);
   const app = renderScreen('ChargePage', { company: { document: '1' } }, { real: 'all' });
   await waitFor(() => expect(app.navigation.isReady()).toBe(true));
   await act(async () =>
-    app.navigation.dispatch(StackActions.push('CreditCardPayment', cardPayment(cardNumber))),
+    app.navigation.dispatch(
+      StackActions.push('CreditCardPayment', { ...cardPayment(cardNumber), ...extra }),
+    ),
   );
   return app;
 }
@@ -166,5 +173,65 @@ describeOn('ios', 'Android has no edge swipe')('the edge swipe on the card payme
     const { navigation } = await pay(cardNumber, fault);
     await screen.findByText(shown);
     expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: swipes });
+  });
+});
+
+describe('the receipt of a card payment', () => {
+  const DESCRIPTION = 'Fibra 500 Mega - fatura 06/2025';
+
+  it('shows the amount, when it was paid, the billing and the card’s end, and shares them', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const before = new Date();
+    await pay(APPROVED, undefined, { description: DESCRIPTION });
+    const receipt = await screen.findByTestId('card-receipt');
+    const after = new Date();
+    const row = (label: string) => screen.getByText(label).parent?.parent;
+    expect(row('Valor pago')).toHaveTextContent('Valor pagoR$\u00a050,00');
+    expect(row('Cobrança')).toHaveTextContent(`Cobrança${DESCRIPTION}`);
+    expect(row('Cartão')).toHaveTextContent('Cartãofinal 1111');
+    const shown = screen.getByText(/^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/).props.children as string;
+    // The device's clock at the confirmation, to the minute.
+    const [d, m, y, hh, mm] = shown.match(/\d+/g)!.map(Number);
+    const at = new Date(y, m - 1, d, hh, mm).getTime();
+    expect(at).toBeGreaterThanOrEqual(Math.floor(before.getTime() / 60000) * 60000);
+    expect(at).toBeLessThanOrEqual(after.getTime());
+    expect(receipt).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Compartilhar comprovante'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toEqual({
+      message: [
+        'Comprovante de pagamento Brivora',
+        'Pagamento aprovado no cartão de crédito',
+        'Valor pago: R$ 50,00',
+        `Data e hora: ${shown}`,
+        `Cobrança: ${DESCRIPTION}`,
+        'Cartão: final 1111',
+      ].join('\n'),
+    });
+    // Still on the page, its way home as it was.
+    expect(screen.getByText('Voltar para o Início')).toBeTruthy();
+  });
+
+  it('tells a share sheet that refused', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await pay(APPROVED);
+    fireEvent.press(await screen.findByText('Compartilhar comprovante'));
+    expect(await screen.findByText('Não foi possível compartilhar o comprovante.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused payment', DECLINED, undefined, 'Ops! Algo deu errado com o\n seu pagamento.'],
+    [
+      'a payment whose outcome is unknown',
+      APPROVED,
+      { method: 'GET', path: '/api/v1/client/paymentDetail/*', connection: 'reset' } as FaultRule,
+      'Pagamento enviado',
+    ],
+  ])('gives no receipt for %s', async (_case, cardNumber, fault, title) => {
+    await pay(cardNumber, fault, { description: DESCRIPTION });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('card-receipt')).toBeNull();
+    expect(screen.queryByText('Compartilhar comprovante')).toBeNull();
   });
 });

@@ -25,7 +25,7 @@ export function CreditCardPayment() {
     () => ({ store: new CreditCardStore(), controller: new CreditCardPaymentController() }),
     (context, owned) => owned.controller.openScreen(context, owned.store, params),
   );
-  useObservables(store.isLoading, store.outcome);
+  useObservables(store.isLoading, store.outcome, store.paidAt);
   useSystemBack(controller.systemBack(context, store));
 
   const outcome = store.outcome.value;
@@ -33,7 +33,11 @@ export function CreditCardPayment() {
     return <LoadingView accessibilityLabel="Processando pagamento" style={styles.screen} />;
   }
   if (outcome === 'failed') return <FailPage />;
-  return outcome === 'doubtful' ? <UnconfirmedPage /> : <SuccessPage />;
+  if (outcome === 'doubtful') return <UnconfirmedPage />;
+  const paidAt = store.paidAt.value;
+  return (
+    <SuccessPage receipt={paidAt === undefined ? undefined : controller.receipt(params, paidAt)} />
+  );
 }
 
 const styles = StyleSheet.create({

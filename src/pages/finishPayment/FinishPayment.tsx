@@ -23,11 +23,11 @@ import { LoadingView } from '../../widgets/LoadingView';
 /** The method choice: one button per method the company takes, then the chosen action. */
 export function FinishPayment() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'FinishPayment'>>();
-  const { amount, companyHashId, chargeHashId, status, billing, methods } = params;
+  const { amount, companyHashId, chargeHashId, status, billing, methods, companyName } = params;
   const context = useScreenContext();
   const { controller, profileStore, selectedMethod } = useOwned(
     () => ({
-      controller: new FinishPaymentController(),
+      controller: new FinishPaymentController(companyName),
       profileStore: new ProfileStore(),
       selectedMethod: new ObservableValue<ButtonSelected>(ButtonSelected.noButton),
     }),
@@ -64,10 +64,17 @@ export function FinishPayment() {
     body = <LoadingView />;
   } else {
     const generateLabel = controller.generateLabels[selection];
+    const toPay = controller.amountToPay(amount);
     body = (
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.inner}>
           <SectionTitle title="Forma de pagamento" subtitle="Escolha o seu método de pagamento" />
+          {toPay !== undefined ? (
+            <View style={styles.amount} testID="amount-to-pay">
+              <Text style={styles.amountLabel}>Valor a pagar</Text>
+              <Text style={styles.amountValue}>{toPay}</Text>
+            </View>
+          ) : null}
           <ButtonsColumn buttons={controller.handlePaymentButtons(methods, selectedMethod)} />
           {selection === ButtonSelected.creditCard ? (
             <CreditCardForm
@@ -126,4 +133,18 @@ const styles = StyleSheet.create({
   },
   column: { paddingHorizontal: 20, paddingVertical: 16 },
   inner: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  amount: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    backgroundColor: AppColors.cardColor,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 16,
+  },
+  amountLabel: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 15 },
+  amountValue: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 20 },
 });

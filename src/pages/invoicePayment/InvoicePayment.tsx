@@ -40,6 +40,7 @@ export function InvoicePayment() {
               // A pending slip shown from the billing comes without its picture; the code is enough to pay.
               qrUrl={existingPayment && qr === '' ? undefined : qr}
               code={invoiceData.documentHash ?? ''}
+              check={controller.pixCheck(invoiceData.documentHash, params, existingPayment)}
               existingPayment={existingPayment}
               onReturnHome={() => controller.returnHome(context)}
             >

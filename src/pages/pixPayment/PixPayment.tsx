@@ -28,6 +28,7 @@ export function PixPayment() {
             title={'Chave Pix Gerada com\n Sucesso!'}
             qrUrl={pixData.documentUrl ?? ''}
             code={pixData.documentHash ?? ''}
+            check={controller.pixCheck(pixData.documentHash, params, existingPayment)}
             existingPayment={existingPayment}
             onReturnHome={() => controller.returnHome(context)}
           />

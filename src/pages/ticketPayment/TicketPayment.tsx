@@ -18,6 +18,7 @@ export function TicketPayment() {
     <TicketPaymentView
       {...screen}
       existingPayment={TicketPaymentController.isExistingPayment(params)}
+      checkParams={params}
     />
   );
 }

@@ -14,5 +14,5 @@ export function TicketPaymentFlex() {
     () => ({ store: new TicketPaymentStore(), controller: new TicketPaymentController() }),
     (context, owned) => owned.controller.openTicketPaymentFlex(context, owned.store, params),
   );
-  return <TicketPaymentView {...screen} existingPayment={false} />;
+  return <TicketPaymentView {...screen} existingPayment={false} checkParams={params} />;
 }

@@ -32,6 +32,8 @@ export type RootStackParamList = {
     companyHashId: string;
     chargeHashId: string;
     billing: Billing;
+    /** The company's trade name, held against the payee a payment code names. */
+    companyName?: string;
   };
   FinishPayment: RouteExtras & {
     /** Decimal text with "." (150.00, 123.45, 100.0). */
@@ -41,6 +43,8 @@ export type RootStackParamList = {
     status: string;
     billing: Billing;
     methods: Methods[];
+    /** The company's trade name, held against the payee a payment code names. */
+    companyName?: string;
   };
   PixPayment: RouteExtras & {
     /** Currency text (R$ 123,45). */
@@ -54,6 +58,10 @@ export type RootStackParamList = {
     documentHash?: string;
     documentUrl?: string;
     methodPayment?: string;
+    /** From the charge page: the amount of the pending payment shown, as decimal text. */
+    paymentAmount?: string;
+    /** The company's trade name, held against the payee a payment code names. */
+    companyName?: string;
   };
   TicketPayment: RouteExtras & {
     amount: string;
@@ -65,6 +73,10 @@ export type RootStackParamList = {
     digitableLine?: string;
     documentUrl?: string;
     status: string;
+    /** From the charge page: the amount of the pending payment shown, as decimal text. */
+    paymentAmount?: string;
+    /** The company's trade name, held against the payee a payment code names. */
+    companyName?: string;
   };
   TicketPaymentFlex: RouteExtras & {
     amount: string;
@@ -74,6 +86,8 @@ export type RootStackParamList = {
     methodId: string;
     status: string;
     method: string;
+    /** The company's trade name, held against the payee a payment code names. */
+    companyName?: string;
   };
   InvoicePayment: RouteExtras & {
     amount: string;
@@ -87,6 +101,10 @@ export type RootStackParamList = {
     /** From the charge page: the code and document of a pending billing's last payment. */
     documentHash?: string;
     documentUrl?: string;
+    /** From the charge page: the amount of the pending payment shown, as decimal text. */
+    paymentAmount?: string;
+    /** The company's trade name, held against the payee a payment code names. */
+    companyName?: string;
   };
   /**
    * Card data travels in memory only: the app keeps no linking config, so
@@ -113,6 +131,8 @@ export type RootStackParamList = {
     country: string;
     /** The key of the press of "Pagar" that opened the screen (see `newIntentKey`). */
     intentKey: string;
+    /** The billing's description, for the receipt. */
+    description?: string;
   };
   SuccessPage: RouteExtras | undefined;
   FailPage: RouteExtras | undefined;

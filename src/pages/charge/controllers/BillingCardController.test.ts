@@ -359,3 +359,47 @@ describe('chargePayment', () => {
     },
   );
 });
+
+describe('what the code screens hold a code against', () => {
+  const target = (over: Partial<Billing>, companyName?: string) => {
+    const outcome = controller.paymentTarget(billing(over), 'co1', companyName);
+    return outcome.kind === 'open' ? (outcome.target.params as Record<string, unknown>) : {};
+  };
+
+  it.each<[string, Partial<Billing>, Record<string, unknown>]>([
+    [
+      'a pending PIX: the amount its payment was made for',
+      { methodPayment: 'PIX', payments: [{ ...pixPayment, amountPaid: '50.00' }] },
+      { companyName: 'Conecta Fibra Internet', paymentAmount: '50.00', amount: 'R$\u00a0129,90' },
+    ],
+    [
+      'a pending slip: the same',
+      { methodPayment: 'Boleto', payments: [{ ...slipPayment, amountPaid: '80.00' }] },
+      { companyName: 'Conecta Fibra Internet', paymentAmount: '80.00' },
+    ],
+    [
+      'an overdue PIX makes a new payment of the open amount: nothing else to compare',
+      {
+        methodPayment: 'PIX',
+        status: 'overdue',
+        payments: [{ ...pixPayment, amountPaid: '50.00' }],
+      },
+      { companyName: 'Conecta Fibra Internet', amount: 'R$\u00a0129,90' },
+    ],
+    ['the summary', {}, { companyName: 'Conecta Fibra Internet' }],
+  ])('%s', (_, over, expected) => {
+    expect(target(over, 'Conecta Fibra Internet')).toMatchObject(expected);
+  });
+
+  it('carries no payment amount for a new payment, nor a name the company does not have', () => {
+    const overdue = {
+      methodPayment: 'PIX',
+      status: 'overdue',
+      payments: [{ ...pixPayment, amountPaid: '50.00' }],
+    };
+    expect(target(overdue, 'Conecta')).not.toHaveProperty('paymentAmount');
+    expect(target({ methodPayment: 'PIX', payments: [pixPayment] })).not.toHaveProperty(
+      'companyName',
+    );
+  });
+});

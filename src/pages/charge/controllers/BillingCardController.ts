@@ -148,8 +148,13 @@ export class BillingCardController {
   }
 
   /** The card button: the payment summary, or the screen of the billing's fixed method. */
-  chargePayment(context: ScreenContext, billing: Billing, companyHashId: string): void {
-    const outcome = this.paymentTarget(billing, companyHashId);
+  chargePayment(
+    context: ScreenContext,
+    billing: Billing,
+    companyHashId: string,
+    companyName?: string,
+  ): void {
+    const outcome = this.paymentTarget(billing, companyHashId, companyName);
     if (outcome.kind === 'unavailable') {
       ShowMessage.showStatusMessage(context, MessageStatus.failed, outcome.message);
     } else if (outcome.kind === 'open') {
@@ -162,7 +167,7 @@ export class BillingCardController {
    * method the app does not know; "unavailable" for a pending billing of a
    * fixed method whose last payment lacks what its screen would show.
    */
-  paymentTarget(billing: Billing, companyHashId: string): PaymentTarget {
+  paymentTarget(billing: Billing, companyHashId: string, companyName?: string): PaymentTarget {
     const {
       payments,
       description,
@@ -202,6 +207,7 @@ export class BillingCardController {
           companyHashId,
           chargeHashId: hashId,
           billing,
+          ...(companyName === undefined ? {} : { companyName }),
         }),
       );
     }
@@ -215,16 +221,19 @@ export class BillingCardController {
       return NONE;
     }
     const last: Payment | undefined = payments.at(-1);
+    const pending = status === 'pending';
     const common = {
       amount: amountText,
       document: clientDocument,
       chargeHashId: hashId,
       companyHashId,
+      ...(companyName === undefined ? {} : { companyName }),
+      // What the pending payment shown was made for, held against its code.
+      ...(pending && last?.amountPaid !== undefined ? { paymentAmount: last.amountPaid } : {}),
     };
     // A pending billing with a fixed method shows the last payment as it is;
     // the other statuses make the target screen create a new one, so only
     // the pending case depends on that payment being complete.
-    const pending = status === 'pending';
     if (fixed === PIX) {
       if (pending && !(last?.documentHash && last.documentUrl)) return unavailable(PIX_UNAVAILABLE);
       return open(

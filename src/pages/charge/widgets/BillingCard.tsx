@@ -10,6 +10,8 @@ import { MobileCard } from './MobileCard';
 export type BillingCardProps = {
   billing: Billing;
   companyHashId: string;
+  /** The company's trade name, carried on to the payment screens. */
+  companyName?: string;
   context: ScreenContext;
   /** The card's own controller; one is made for it when not given. */
   controller?: BillingCardController;
@@ -22,6 +24,7 @@ export type BillingCardProps = {
 export const BillingCard = React.memo(function BillingCard({
   billing,
   companyHashId,
+  companyName,
   context,
   controller: given,
 }: BillingCardProps) {
@@ -32,6 +35,7 @@ export const BillingCard = React.memo(function BillingCard({
         billing={billing}
         controller={given ?? own}
         companyHashId={companyHashId}
+        companyName={companyName}
         context={context}
       />
     </View>

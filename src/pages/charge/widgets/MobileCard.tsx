@@ -16,11 +16,13 @@ export function MobileCard({
   billing,
   controller,
   companyHashId,
+  companyName,
   context,
 }: {
   billing: Billing;
   controller: BillingCardController;
   companyHashId: string;
+  companyName?: string;
   context: ScreenContext;
 }) {
   // The partial-payment label depends on the width, read at every drawing.
@@ -46,7 +48,7 @@ export function MobileCard({
           width={Infinity}
           height={44}
           fontSize={15}
-          onPressed={() => controller.chargePayment(context, billing, companyHashId)}
+          onPressed={() => controller.chargePayment(context, billing, companyHashId, companyName)}
         />
       ) : null}
     </View>

@@ -460,3 +460,25 @@ describe('CreatePaymentFractional', () => {
     });
   });
 });
+
+describe('what the pending cards’ codes say', () => {
+  it('checks each pending code against its own payment and the company, and draws no block elsewhere', async () => {
+    const { companyHash, billing } = await showcase('Fatura combinada - Internet + TV');
+    renderSummary({ ...paramsOf(companyHash, billing), companyName: 'Conecta Fibra Internet' });
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    const drawn = { includeHiddenElements: true };
+    // The status card has no code; the slip and PIX cards are drawn beside it.
+    expect(
+      within(screen.getByTestId('payment-card-0')).queryByTestId('code-check', drawn),
+    ).toBeNull();
+    const labels = [1, 2].map(
+      (i) =>
+        within(screen.getByTestId(`payment-card-${i}`, drawn)).getByTestId('code-check', drawn)
+          .props.accessibilityLabel as string,
+    );
+    expect(labels).toEqual([
+      `Confira antes de pagar. Banco Itaú, valor R$${NBSP}100,00, vencimento ${billing.dueDate}; código verificado.`,
+      `Confira antes de pagar. Recebedor CONECTA FIBRA INTERNET, cidade SAO PAULO, valor R$${NBSP}50,00; código verificado.`,
+    ]);
+  });
+});

@@ -136,6 +136,7 @@ function Body({
             status={params.status}
             billing={billing}
             methods={model.methods}
+            companyName={params.companyName}
           />
           <Divisor />
         </View>
@@ -145,7 +146,11 @@ function Body({
           Resumo do pagamento
         </Text>
       ) : null}
-      <PaymentCardCarousel cards={cards} currentIndex={currentIndex} />
+      <PaymentCardCarousel
+        cards={cards}
+        currentIndex={currentIndex}
+        companyName={params.companyName}
+      />
     </ScrollView>
   );
 }

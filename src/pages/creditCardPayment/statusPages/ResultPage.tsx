@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,8 @@ export function ResultPage(props: {
   buttonLabel: string;
   buttonColor: string;
   onPressed: () => void;
+  /** Drawn between the text and the button (the success page's receipt). */
+  children?: ReactNode;
 }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -36,6 +38,7 @@ export function ResultPage(props: {
           {props.title}
         </Text>
         <Text style={styles.text}>{props.text}</Text>
+        {props.children}
         <View style={styles.button}>
           <GenericButton
             label={props.buttonLabel}

@@ -26,6 +26,8 @@ export type CardPayment = Omit<CardPaymentRequest, 'method' | 'methodId'>;
  */
 export class CreditCardStore extends Store {
   readonly outcome = new ObservableValue<PaymentOutcome | undefined>(undefined);
+  /** When the platform confirmed the payment, by the device's clock; for the receipt. */
+  readonly paidAt = new ObservableValue<Date | undefined>(undefined);
 
   constructor(
     private readonly finishRepository: FinishCreditCardPaymentRepository = new FinishCreditCardPaymentRepository(),
@@ -63,11 +65,21 @@ export class CreditCardStore extends Store {
           throw error;
         }
       },
-      { onSuccess: (outcome) => (this.outcome.value = outcome) },
+      {
+        onSuccess: (outcome) => {
+          if (outcome === 'success') this.paidAt.value = new Date();
+          this.outcome.value = outcome;
+        },
+      },
     );
   }
 
   protected cells() {
-    return [this.isLoading, this.outcome, this.errorMessage] as ObservableValue<unknown>[];
+    return [
+      this.isLoading,
+      this.outcome,
+      this.paidAt,
+      this.errorMessage,
+    ] as ObservableValue<unknown>[];
   }
 }

@@ -52,6 +52,23 @@ export class FinishPaymentController {
   // second payment; held until this screen is shown again.
   private readonly redirectGuard = new PressGuard();
 
+  /** `companyName`: the company's trade name, carried on to the code screens. */
+  constructor(private readonly companyName?: string) {}
+
+  /** The company's name for the code screens' params, when there is one. */
+  private named(): { companyName?: string } {
+    return this.companyName === undefined ? {} : { companyName: this.companyName };
+  }
+
+  /** "Valor a pagar": the amount as currency text, or undefined when it is no decimal text. */
+  amountToPay(amount: string): string | undefined {
+    try {
+      return FormatCurrency.formatCurrency(amount);
+    } catch {
+      return undefined;
+    }
+  }
+
   handlePaymentButtons(
     methods: readonly Methods[],
     selectedMethod: ObservableValue<ButtonSelected>,
@@ -145,6 +162,7 @@ export class FinishPaymentController {
           method: PaymentMethods.pix.code,
           methodId: PaymentMethods.pix.methodId,
           status,
+          ...this.named(),
         });
       case ButtonSelected.creditCard:
         return page('CreditCardPayment', {
@@ -171,6 +189,7 @@ export class FinishPaymentController {
           // answered without charging the card again; a later press is a
           // new payment with a key of its own.
           intentKey: newIntentKey(),
+          ...(billing.description === undefined ? {} : { description: billing.description }),
         });
       case ButtonSelected.ticket:
         return page('TicketPaymentFlex', {
@@ -181,6 +200,7 @@ export class FinishPaymentController {
           methodId: PaymentMethods.ticket.methodId,
           status: billing.status ?? '',
           method: PaymentMethods.ticket.code,
+          ...this.named(),
         });
       case ButtonSelected.invoice:
         return page('InvoicePayment', {
@@ -191,6 +211,7 @@ export class FinishPaymentController {
           method: PaymentMethods.invoice.code,
           methodId: PaymentMethods.invoice.methodId,
           status,
+          ...this.named(),
         });
       default:
         return undefined;

@@ -90,10 +90,13 @@ export function SecondaryButton({
   label,
   onPressed,
   eyeIcon = false,
+  icon,
 }: {
   label: string;
   onPressed: () => void;
   eyeIcon?: boolean;
+  /** Another icon before the label. */
+  icon?: (color: string) => ReactNode;
 }) {
   return (
     <View style={styles.gap}>
@@ -105,9 +108,7 @@ export function SecondaryButton({
         color="transparent"
         labelColor={AppColors.textColor}
         borderColor={AppColors.buttonBorders}
-        icon={
-          eyeIcon ? (color: string) => <AppIcon name="eye" size={20} color={color} /> : undefined
-        }
+        icon={eyeIcon ? (color: string) => <AppIcon name="eye" size={20} color={color} /> : icon}
         onPressed={onPressed}
       />
     </View>

@@ -4,6 +4,8 @@ import { copyToClipboard } from '../../../utils/clipboard';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { GradientButton } from '../../../widgets/GradientButton';
 import { PaymentTitle } from '../../../widgets/PaymentTitle';
+import type { CodeCheckView } from '../../payment/controllers/codeCheck';
+import { CodeCheck } from '../../payment/widgets/CodeCheck';
 import { PaymentColumn, SecondaryButton } from '../../payment/widgets/PaymentScreenParts';
 import { PixKeyInput } from './PixKeyInput';
 import { PixQrCode } from './PixQrCode';
@@ -11,7 +13,8 @@ import { PixWarning } from './PixWarning';
 
 /**
  * A payment paid by its PIX code (a PIX payment, an instant slip): the title,
- * the QR picture when there is one to show, the code with its copy button,
+ * the QR picture when there is one to show, the code with what it says and
+ * its copy button,
  * the screen's own buttons, the way home for a new payment, and the warning.
  */
 export function PixCodeColumn({
@@ -19,6 +22,7 @@ export function PixCodeColumn({
   title,
   qrUrl,
   code,
+  check,
   existingPayment,
   onReturnHome,
   children,
@@ -28,6 +32,8 @@ export function PixCodeColumn({
   /** undefined draws no picture box at all. */
   qrUrl: string | undefined;
   code: string;
+  /** What the code says, shown under it; nothing without one. */
+  check: CodeCheckView | undefined;
   existingPayment: boolean;
   onReturnHome: () => void;
   children?: ReactNode;
@@ -42,6 +48,7 @@ export function PixCodeColumn({
       />
       {qrUrl === undefined ? null : <PixQrCode url={qrUrl} />}
       <PixKeyInput documentHash={code} />
+      <CodeCheck view={check} />
       <GradientButton
         label="Copiar Chave PIX"
         width={Infinity}

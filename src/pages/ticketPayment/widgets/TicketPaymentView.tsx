@@ -13,6 +13,7 @@ import {
 import type { TicketPaymentController } from '../controllers/TicketPaymentController';
 import type { TicketPaymentStore } from '../stores/TicketPaymentStore';
 import { TicketKeyInput } from './TicketKeyInput';
+import { CodeCheck } from '../../payment/widgets/CodeCheck';
 
 /** What both bank-slip screens draw from their store. */
 export function TicketPaymentView({
@@ -21,12 +22,15 @@ export function TicketPaymentView({
   controller,
   opened,
   existingPayment,
+  checkParams,
 }: {
   context: ScreenContext;
   store: TicketPaymentStore;
   controller: TicketPaymentController;
   opened: boolean;
   existingPayment: boolean;
+  /** What the slip's line is held against: the amount chosen and the company. */
+  checkParams: { amount: string; paymentAmount?: string; companyName?: string };
 }) {
   return (
     <PaymentScreen showBackButton={existingPayment}>
@@ -44,6 +48,9 @@ export function TicketPaymentView({
                 subtitle="Basta copiar o número do código de barras ou abrir o PDF do boleto e realizar o pagamento pelo banco de sua preferência."
               />
               <TicketKeyInput digitableLine={line} />
+              <CodeCheck
+                view={controller.slipCheck(ticketData.digitableLine, checkParams, existingPayment)}
+              />
               <GradientButton
                 label="Copiar Linha Digitável"
                 width={Infinity}

@@ -3,6 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormatCurrency } from '../../../../utils/formatting';
 import { Fonts } from '../../../../widgets/typography';
+import {
+  pixCodeCheck,
+  slipLineCheck,
+  type CodeCheckView,
+} from '../../../payment/controllers/codeCheck';
 import { columnTable } from '../../../payment/controllers/paymentMethods';
 import { FitText } from '../widgets/FitText';
 import { currencyOrDash, readOffer } from './offer';
@@ -56,6 +61,25 @@ export class CardInfosController {
       return FormatCurrency.formatCurrency(offer ? offer.dischargeAmount : '0.00');
     }
     return currencyOrDash(amountProposal === '' ? '0.00' : amountProposal);
+  }
+
+  /**
+   * "Confira antes de pagar" under the PIX code of a pending payment card,
+   * held against the payment's own amount and the company's name.
+   */
+  pixCheck(
+    card: { documentHash: string; amountPaid: string },
+    companyName: string | undefined,
+  ): CodeCheckView | undefined {
+    return pixCodeCheck(card.documentHash, { chosenAmount: card.amountPaid, companyName });
+  }
+
+  /** The same under the digitable line of a pending slip card. */
+  slipCheck(
+    card: { digitableLine: string; amountPaid: string },
+    companyName: string | undefined,
+  ): CodeCheckView | undefined {
+    return slipLineCheck(card.digitableLine, { chosenAmount: card.amountPaid, companyName });
   }
 
   /** One row: the label on the left, the value right-aligned, each on one line. */

@@ -129,6 +129,7 @@ export class PaymentInputController {
     status: string,
     billing: Billing,
     methods: Methods[],
+    companyName?: string,
   ): void {
     if (text === '') {
       inputError.value = 'Por favor, informe um valor';
@@ -159,6 +160,7 @@ export class PaymentInputController {
       status,
       billing,
       methods,
+      companyName,
     );
   }
 
@@ -170,12 +172,21 @@ export class PaymentInputController {
     status: string,
     billing: Billing,
     methods: Methods[],
+    companyName?: string,
   ): void {
     // A second tap before the method choice has slid in would stack it twice.
     if (context.navigation.isFocused?.() === false) return;
     NavigateToPage.navigateToPage(
       context,
-      page('FinishPayment', { amount, companyHashId, chargeHashId, status, billing, methods }),
+      page('FinishPayment', {
+        amount,
+        companyHashId,
+        chargeHashId,
+        status,
+        billing,
+        methods,
+        companyName,
+      }),
       PageTransitionDirection.rightToLeft,
     );
   }

@@ -6,6 +6,7 @@ import { isNarrowScreen, translateStatus } from '../../../../utils/formatting';
 import { useScreenContext } from '../../../../utils/navigation/ScreenContext';
 import { openTicketPdf } from '../../../../utils/openDocument';
 import { GradientButton } from '../../../../widgets/GradientButton';
+import { CodeCheck } from '../../../payment/widgets/CodeCheck';
 import { StatusBanner } from '../../../../widgets/StatusBanner';
 import { Fonts } from '../../../../widgets/typography';
 import { BillingCardController } from '../../../charge/controllers/BillingCardController';
@@ -17,7 +18,14 @@ import { currencyOrDash } from '../controllers/offer';
 export const UNKNOWN_STATUS_LABEL = 'Desconhecido';
 
 /** The body of a carousel card: amounts, status, dates and the actions of a pending payment. */
-export function CardInfos({ card }: { card: PaymentDetailCard }) {
+export function CardInfos({
+  card,
+  companyName,
+}: {
+  card: PaymentDetailCard;
+  /** The company's trade name, held against the payee of the card's code. */
+  companyName?: string;
+}) {
   const context = useScreenContext();
   const screen = useWindowDimensions();
   const [billingCard] = useState(() => new BillingCardController());
@@ -58,6 +66,7 @@ export function CardInfos({ card }: { card: PaymentDetailCard }) {
         color,
       )}
       {infos.buildInfoRow('Última atualização:', card.updatedAt, color)}
+      {showPix ? <CodeCheck view={infos.pixCheck(card, companyName)} tone="card" /> : null}
       {showPix ? (
         <View style={styles.actions}>
           <GradientButton
@@ -78,6 +87,7 @@ export function CardInfos({ card }: { card: PaymentDetailCard }) {
           ) : null}
         </View>
       ) : null}
+      {showSlip ? <CodeCheck view={infos.slipCheck(card, companyName)} tone="card" /> : null}
       {showSlip ? (
         <View style={styles.actions}>
           <GradientButton

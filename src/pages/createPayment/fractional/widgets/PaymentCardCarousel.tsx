@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -141,6 +141,8 @@ export type PaymentCardCarouselProps = {
   cards: CardData[];
   currentIndex: ObservableValue<number>;
   height?: number;
+  /** The company's trade name, held against the payees of the cards' codes. */
+  companyName?: string;
 };
 
 /**
@@ -169,6 +171,7 @@ export function PaymentCardCarousel({
   cards,
   currentIndex,
   height = 480,
+  companyName,
 }: PaymentCardCarouselProps) {
   const { width } = useWindowDimensions();
   const index = useObservable(currentIndex);
@@ -192,13 +195,23 @@ export function PaymentCardCarousel({
     return () => element.removeEventListener('scroll', pin);
   }, []);
 
+  // The frame keeps its height unless a card needs more (a pending payment
+  // with what its code says): then it grows to the tallest card drawn so
+  // far, so no card is cut and the page below does not jump back.
+  const [tallest, setTallest] = useState(0);
+  const measured = useCallback(
+    (cardHeight: number) => setTallest((now) => Math.max(now, Math.ceil(cardHeight))),
+    [],
+  );
+  const frameHeight = Math.max(height, tallest);
+
   const counted = cards.length >= COUNTER_FROM;
   const position = `Cartão ${wholeNumber(index + 1)} de ${wholeNumber(cards.length)}`;
   return (
     <View>
       <View
         ref={frame}
-        style={[styles.frame, { height }]}
+        style={[styles.frame, { height: frameHeight }]}
         accessibilityLabel={position}
         {...motion.responder.panHandlers}
       >
@@ -222,11 +235,14 @@ export function PaymentCardCarousel({
               inView={i === index}
               style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }]}
             >
-              <PaymentDetailCard
-                card={card}
-                onPrevious={() => motion.goTo(i - 1)}
-                onNext={() => motion.goTo(i + 1)}
-              />
+              <View onLayout={(event) => measured(event.nativeEvent.layout.height)}>
+                <PaymentDetailCard
+                  card={card}
+                  companyName={companyName}
+                  onPrevious={() => motion.goTo(i - 1)}
+                  onNext={() => motion.goTo(i + 1)}
+                />
+              </View>
             </CarouselPage>
           );
         })}

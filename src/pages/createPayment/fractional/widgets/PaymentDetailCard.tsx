@@ -24,6 +24,7 @@ export const UNKNOWN_STATUS_TITLE = 'Status desconhecido';
 
 export type PaymentDetailCardProps = {
   card: CardData;
+  companyName?: string;
   /** The arrows also turn the carousel; each does nothing at its end. */
   onPrevious?: () => void;
   onNext?: () => void;
@@ -59,7 +60,12 @@ function Arrow({
 }
 
 /** One card of the summary carousel: a coloured header over the card's body. */
-export function PaymentDetailCard({ card, onPrevious, onNext }: PaymentDetailCardProps) {
+export function PaymentDetailCard({
+  card,
+  companyName,
+  onPrevious,
+  onNext,
+}: PaymentDetailCardProps) {
   const title = card.title === '' ? UNKNOWN_STATUS_TITLE : card.title;
   return (
     <View style={styles.card}>
@@ -78,7 +84,7 @@ export function PaymentDetailCard({ card, onPrevious, onNext }: PaymentDetailCar
           onPress={onNext}
         />
       </View>
-      <CardInfos card={card} />
+      <CardInfos card={card} companyName={companyName} />
     </View>
   );
 }

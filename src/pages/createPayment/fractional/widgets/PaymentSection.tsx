@@ -34,6 +34,8 @@ export type PaymentSectionProps = {
   status: string;
   billing: Billing;
   methods: Methods[];
+  /** The company's trade name, carried on to the payment screens. */
+  companyName?: string;
 };
 
 /**
@@ -124,6 +126,7 @@ function AmountEntry(props: PaymentSectionProps & { fullAmount: string }) {
         props.status,
         props.billing,
         props.methods,
+        props.companyName,
       );
     } else {
       controller.finishPayment(
@@ -134,6 +137,7 @@ function AmountEntry(props: PaymentSectionProps & { fullAmount: string }) {
         props.status,
         props.billing,
         props.methods,
+        props.companyName,
       );
     }
   };
