@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../../utils/navigation/routes';
 import { Logged } from '../../utils/session/Logged';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { Fonts } from '../../widgets/typography';
+import { CardHeights } from './controllers/CardHeights';
 import { ChargePageController } from './controllers/ChargePageController';
 import { FilterButtonController } from './controllers/FilterButtonController';
 import { stableKeys } from '../../utils/stableKeys';
@@ -34,16 +35,18 @@ export function ChargePage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChargePage'>>();
   const company = params.company;
   const context = useScreenContext();
-  const { store, controller, filters } = useOwned(
+  const { store, controller, filters, heights } = useOwned(
     () => ({
       store: new ChargeStore(),
       controller: new ChargePageController(),
       filters: new FilterButtonController(),
+      heights: new CardHeights(SEPARATOR),
     }),
     (owned) => {
       owned.store.dispose();
       owned.controller.dispose();
       owned.filters.dispose();
+      owned.heights.dispose();
     },
   );
   useMountEffect(() => {
@@ -74,6 +77,9 @@ export function ChargePage() {
         companyHashId={company.hashId ?? ''}
         controller={controller}
         context={context}
+        heights={heights}
+        width={window.width}
+        fontScale={window.fontScale}
         boxHeight={window.height / 2}
       />
     );
@@ -104,6 +110,9 @@ function MessageBox({ text, height }: { text: string; height: number }) {
  * shown keep their keys and props and are not drawn again. Memoised, with
  * every prop it hands the list kept stable: a redraw of the page that
  * changes nothing here (the spinners) does not walk the list's cells.
+ * Cells are placed from the cards' heights (`CardHeights`) rather than
+ * measured one by one; the list is placed again when a new shape of card
+ * has been measured.
  */
 const BillingList = memo(function BillingList({
   billings,
@@ -111,6 +120,9 @@ const BillingList = memo(function BillingList({
   companyHashId,
   controller,
   context,
+  heights,
+  width,
+  fontScale,
   boxHeight,
 }: {
   billings: Billing[];
@@ -118,12 +130,24 @@ const BillingList = memo(function BillingList({
   companyHashId: string;
   controller: ChargePageController;
   context: ScreenContext;
+  heights: CardHeights;
+  width: number;
+  fontScale: number;
   boxHeight: number;
 }) {
   const [keyOf] = useState(() => stableKeys<Billing>('billing'));
+  heights.setWindow({ width, fontScale });
+  const getItemLayout = useObservable(heights.place);
   const renderItem = useCallback<ListRenderItem<Billing>>(
-    ({ item }) => <BillingCard billing={item} companyHashId={companyHashId} context={context} />,
-    [companyHashId, context],
+    ({ item }) => (
+      <BillingCard
+        billing={item}
+        companyHashId={companyHashId}
+        context={context}
+        heights={heights}
+      />
+    ),
+    [companyHashId, context, heights],
   );
   const attach = useCallback(
     (list: FlatList<Billing> | null) => controller.scrollController.attach(list),
@@ -151,6 +175,7 @@ const BillingList = memo(function BillingList({
       extraData={count}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.listContent}
@@ -160,7 +185,8 @@ const BillingList = memo(function BillingList({
       initialNumToRender={6}
       // Small batches keep each appended page from blocking the scroll in one long task.
       maxToRenderPerBatch={3}
-      windowSize={7}
+      // Two screens above and below: every cell mounted is walked on each batch.
+      windowSize={5}
     />
   );
 });
@@ -177,9 +203,13 @@ function LoadingMoreFooter({ controller }: { controller: ChargePageController })
   );
 }
 
-function Separator() {
+/** Memoised: the list draws its cells again on every batch, and the gaps never change. */
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
+
+/** The gap between two cards. */
+const SEPARATOR = 14;
 
 const styles = StyleSheet.create({
   root: pinnedScreen,
@@ -187,6 +217,6 @@ const styles = StyleSheet.create({
   messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  separator: { height: 14 },
+  separator: { height: SEPARATOR },
   footer: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });
