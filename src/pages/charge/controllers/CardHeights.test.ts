@@ -1,5 +1,5 @@
 import type { Billing } from '../../../data/models/ChargeModel';
-import { CardHeights, FIRST_GUESS } from './CardHeights';
+import { CardHeights, SMALLEST_CARD } from './CardHeights';
 
 const billing = (over: Partial<Billing> = {}): Billing => ({
   description: 'Fibra 500 Mega - fatura 06/2025',
@@ -71,25 +71,21 @@ describe('CardHeights', () => {
       expect(place([cancelled], 0)).toEqual({ index: 0, offset: 0, length: 170 });
     });
 
-    it('guesses unknown shapes from those measured, and places the list again once one is learned', () => {
+    it('takes a shape not yet measured for the smallest card, and places the list again once one is learned', () => {
       const heights = new CardHeights(14);
       heights.setWindow(PHONE);
       const first = heights.place.value;
       const list = [billing(), billing({ status: 'cancelled' })];
-      expect(first(list, 0).length).toBe(FIRST_GUESS + 14);
+      expect(first(list, 0).length).toBe(SMALLEST_CARD + 14);
 
       heights.learn(heights.shapeOf(list[0]), 200);
       const second = heights.place.value;
       expect(second).not.toBe(first);
-      expect(second(list, 1)).toEqual({ index: 1, offset: 214, length: 200 });
-
-      heights.learn(heights.shapeOf(billing({ amount: '0.00' })), 150);
-      expect(heights.place.value(list, 1).length).toBe(175);
+      expect(second(list, 1)).toEqual({ index: 1, offset: 214, length: SMALLEST_CARD });
 
       // The same height again changes nothing.
-      const third = heights.place.value;
       heights.learn(heights.shapeOf(list[0]), 200);
-      expect(heights.place.value).toBe(third);
+      expect(heights.place.value).toBe(second);
     });
 
     it('measures a shape again on a new window width', () => {

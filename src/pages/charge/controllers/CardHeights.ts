@@ -11,8 +11,15 @@ export type CardPlacer = (
   index: number,
 ) => { length: number; offset: number; index: number };
 
-/** Height the list assumes for a card of a shape no card has shown yet. */
-export const FIRST_GUESS = 220;
+/**
+ * Height the list assumes for a card of a shape no card has shown yet: no
+ * card is shorter (its padding, the badge row and the picture already take
+ * more). A guess that is too small only makes the list longer once the card
+ * is measured; one too large would shorten it, and a list that shrinks under
+ * a client standing at its end moves them to the new end, which asks for the
+ * next page again.
+ */
+export const SMALLEST_CARD = 120;
 
 /**
  * The heights of the billing cards, so that the list places its cells
@@ -82,14 +89,9 @@ export class CardHeights {
     this.place.value = this.placer();
   }
 
-  /** The card's height: measured for its shape, else the mean of those measured. */
+  /** The card's height: measured for its shape, else the smallest a card can be. */
   heightOf(billing: Billing): number {
-    const known = this.heights.get(this.shapeOf(billing));
-    if (known !== undefined) return known;
-    if (this.heights.size === 0) return FIRST_GUESS;
-    let sum = 0;
-    for (const height of this.heights.values()) sum += height;
-    return sum / this.heights.size;
+    return this.heights.get(this.shapeOf(billing)) ?? SMALLEST_CARD;
   }
 
   /**
