@@ -279,7 +279,7 @@ function sizeSection(push, size, s) {
   push(
     '## 1. Web bundle size',
     '',
-    "Both apps are exported in the same run with `expo export --platform web --source-maps` (the app from the repository root with `BRIVORA_*` pointing at the benchmark's sandbox, the baseline from `bench/baseline/`, a one-screen app with a React Navigation stack, Paper's provider, one expo-image picture and one gradient, resolving every package from the repository's `node_modules`). Counted: every `.js` and `.css` file of the export, without the trailing source-map comment, gzipped with Node's zlib at its default level.",
+    "Both apps are exported in the same run with `expo export --platform web --source-maps` (the app from the repository root with `BRIVORA_*` pointing at the benchmark's sandbox, the baseline B1 from `bench/baseline/`, a one-screen app with a React Navigation stack, Paper's provider with a Paper text field and button, one expo-image picture, one gradient and Paper's own icon, resolving every package from the repository's `node_modules`). Counted: every `.js` and `.css` file of the export, without the trailing source-map comment, gzipped with Node's zlib at its default level.",
     '',
     table(
       ['', 'JS + CSS + HTML files', 'raw', 'gzip', 'fonts (raw)', 'images (raw)'],
