@@ -804,4 +804,12 @@ function scrollSection(push, scroll, settings) {
     "What keeps the cards light: the list places its cells from the cards' heights (`getItemLayout` over `CardHeights` in `src/pages/charge/controllers/`) instead of measuring every cell; a card's height follows from what it draws, so only the first card of each shape (which lines, how long each text is once its digits are set aside, the window) is measured. The card is its own content view, the payment-type pill is one text, the card's button draws its left-to-right gradient as a CSS background on the web (the gradient view measures itself on every card), and the gaps between cards are memoized, since the list draws all its mounted cells again on every batch.",
     '',
   );
+  if (scroll.longest.max > TARGETS.longTask || scroll.dropped.median > TARGETS.scrollDroppedPct) {
+    push(
+      '### Why the scroll targets are missed',
+      '',
+      "A Chromium trace of the scroll at CPU 4x shows three kinds of long task: the handling of a page's reply (decoding, the store's update and React's synchronous redraw of the list, in one microtask), the list's batches of new cells (React drawing each card's components, then style, layout and paint of their nodes) and the scroll events themselves (React Native Web's scroll view and the list's window arithmetic). Most of the main thread's time is React drawing cards and the browser laying out and painting them; no cell measures itself any more. What is left to try: fewer components per card (the expo-image picture and the Pressable bring several each), a list that recycles its cells, and keeping the reply's redraw out of the frame. The machine's load (section \"Machine\") moves these figures a lot.",
+      '',
+    );
+  }
 }
