@@ -270,6 +270,59 @@ for (const phone of PHONES) {
       await app.close();
     });
 
+    it('keeps every card in its place while cells come and go, one gap apart', async () => {
+      const app = await openCompanies(phone);
+      const { page } = app;
+      await openCharges(page, 'Casa & Conforto Móveis');
+      await page.locator('[data-testid^="billing-card-"]').first().waitFor();
+      // Where each card drawn stands in the list's content, how tall it is, and
+      // the card of the very next cell (the list keeps its first cells mounted
+      // above a spacer, so a card's neighbour in the document may lie far below).
+      const drawnCards = () =>
+        list(page).evaluate((el) => {
+          const top = el.getBoundingClientRect().top - el.scrollTop;
+          return Array.from(el.querySelectorAll('[data-testid^="billing-card-"]'), (card) => {
+            const box = card.getBoundingClientRect();
+            const nextCard = card.parentElement?.nextElementSibling?.querySelector(
+              '[data-testid^="billing-card-"]',
+            );
+            return {
+              id: card.getAttribute('data-testid')!,
+              at: box.top - top,
+              height: box.height,
+              next: nextCard?.getAttribute('data-testid'),
+            };
+          });
+        });
+      const seen = new Map<string, number>();
+      const moved: string[] = [];
+      const look = async () => {
+        const cards = await drawnCards();
+        const byId = new Map(cards.map((card) => [card.id, card]));
+        for (const card of cards) {
+          const before = seen.get(card.id);
+          if (before !== undefined && Math.abs(before - card.at) > 1)
+            moved.push(`${card.id} from ${before} to ${card.at}`);
+          seen.set(card.id, card.at);
+          const next = card.next ? byId.get(card.next) : undefined;
+          if (next && Math.abs(next.at - (card.at + card.height) - 14) > 1)
+            moved.push(`${next.id} is ${next.at - card.at - card.height} px below ${card.id}`);
+        }
+      };
+      // Down through three pages, so the first cards leave the window, and back up.
+      await scrollToEndUntil(page, 3);
+      const end = await list(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+      const down: number[] = [];
+      for (let offset = 0; offset < end; offset += 350) down.push(offset);
+      for (const offset of [...down, ...[...down].reverse()]) {
+        await scrollListTo(page, offset);
+        await look();
+      }
+      assert.ok(seen.size >= 25, `only ${seen.size} cards were seen`);
+      assert.deepEqual(moved, []);
+      await app.close();
+    });
+
     it('tells each card its state: partial payment, offer, paid, cancelled and reversal', async () => {
       const token = await loginToken();
       const hash = await companyHash(token, 'Conecta Fibra Internet');

@@ -1,34 +1,61 @@
-// The benchmark: builds the app and a bare baseline app on the same stack,
-// measures bundle sizes, start-up, Lighthouse, the billing list, the payment
-// screens with large replies and the native bundles, and writes BENCHMARKS.md. A script, never a test: machines are
-// noisy, so it quotes medians with their range and never fails on a figure.
+// The benchmark: builds the app and B1, a bare one-screen app on the same
+// stack (bench/baseline), in the same run, and measures bundle sizes,
+// start-up, what a client on a slow phone feels (a typed key shown, input
+// kept at first paint, the JavaScript loaded before login, the scroll of a
+// long billing list), Lighthouse with and without the first-paint copy, the
+// payment screens with large replies and the native bundles, and writes
+// BENCHMARKS.md. A script, never a test: machines are noisy, so it quotes
+// medians with their range and never fails on a figure.
 //
 //   npm run bench                        every figure, writes BENCHMARKS.md
 //   npm run bench -- --only start,size   some figures, written to .bench/BENCHMARKS.partial.md
 //
-// Figures: size, start, lighthouse, charge, payment, native.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Figures: size, start, typing, kept, js, lighthouse, charge, scroll, payment, native.
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { attribute } from './bench/attribute.mjs';
-import { launchChromium } from './bench/browser.mjs';
+import { launchChromium, SLOW_4G } from './bench/browser.mjs';
 import { measureChargeList } from './bench/chargeList.mjs';
 import { measurePayment } from './bench/payment.mjs';
 import { expoExport, hermesFiles, webSizes } from './bench/exports.mjs';
-import { loginResources } from './bench/inventory.mjs';
+import { loginResources, loginScripts } from './bench/inventory.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { machine } from './bench/machine.mjs';
 import { profileStart } from './bench/profile.mjs';
 import { writeReport } from './bench/report.mjs';
 import { summary } from './bench/stats.mjs';
+import { measureScroll } from './bench/scroll.mjs';
 import { compareStarts } from './bench/startup.mjs';
+import { compareTypedKey, measureKept } from './bench/typing.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { freePort, startSandbox } from './lib/processes.mjs';
 import { addFirstPaint } from './lib/firstPaint.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
-const ALL = ['size', 'start', 'lighthouse', 'charge', 'payment', 'native'];
+const ALL = [
+  'size',
+  'start',
+  'typing',
+  'kept',
+  'js',
+  'lighthouse',
+  'charge',
+  'scroll',
+  'payment',
+  'native',
+];
+const BROWSER_FIGURES = [
+  'start',
+  'typing',
+  'kept',
+  'js',
+  'lighthouse',
+  'charge',
+  'scroll',
+  'payment',
+];
 const onlyArg = process.argv.find((a) => a.startsWith('--only'));
 const onlyValue = onlyArg?.includes('=')
   ? onlyArg.split('=')[1]
@@ -43,14 +70,22 @@ for (const f of figures) {
   }
 }
 const wants = (f) => figures.includes(f);
-const needsWeb = ['size', 'start', 'lighthouse', 'charge', 'payment'].some(wants);
+const needsWeb = ['size', ...BROWSER_FIGURES].some(wants);
+// `--reuse`: measure the exports of the last run again instead of building them (while working on the bench).
+const reuse = process.argv.includes('--reuse');
 
 const SETTINGS = {
   startRuns: 9,
+  typingRuns: 9,
+  keptRuns: 9,
   lighthouseRuns: 5,
+  lighthousePlainRuns: 5,
   lighthouseBaselineRuns: 2,
   chargeRuns: 3,
   chargePages: 50,
+  scrollRuns: 3,
+  scrollPages: 50,
+  scrollWheelStep: 400,
   paymentRuns: 3,
   paymentCount: 10000,
   methodCount: 1000,
@@ -65,6 +100,8 @@ const work = join(repo, '.bench');
 const dirs = {
   app: join(work, 'web-app'),
   baseline: join(work, 'web-baseline'),
+  // The same export without the first-paint copy in index.html.
+  plain: join(work, 'web-app-plain'),
   android: join(work, 'android-app'),
   ios: join(work, 'ios-app'),
 };
@@ -110,16 +147,20 @@ try {
   const sandboxPort = await freePort();
   const appPort = await freePort();
   const baselinePort = await freePort();
+  const plainPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const baselineUrl = `http://127.0.0.1:${baselinePort}/`;
+  const plainUrl = `http://127.0.0.1:${plainPort}/`;
   const env = {
     BRIVORA_API_BASE_URL: sandboxUrl,
     BRIVORA_WEB_ORIGIN: `http://127.0.0.1:${appPort}`,
     BRIVORA_ADDRESS_LOOKUP_BASE_URL: `${sandboxUrl}/cep`,
   };
 
-  if (needsWeb) {
+  if (needsWeb && reuse) {
+    log('reusing the exports of the last run');
+  } else if (needsWeb) {
     log('exporting the app and the baseline for the web (in parallel)');
     const [app, baseline] = await Promise.all([
       expoExport({ cwd: repo, platform: 'web', outDir: dirs.app, env, sourceMaps: true, children }),
@@ -133,7 +174,10 @@ try {
       }),
     ]);
     results.exportSeconds = { app: app.seconds, baseline: baseline.seconds };
-    // The app ships with its first paint in index.html (the baseline has none).
+    // The app ships with its first paint in index.html (the baseline has none);
+    // a copy of the export keeps the index.html without it.
+    rmSync(dirs.plain, { recursive: true, force: true });
+    cpSync(dirs.app, dirs.plain, { recursive: true });
     await addFirstPaint(dirs.app, chromiumPath);
   }
   const bundlesOf = (dir) => {
@@ -173,23 +217,22 @@ try {
     };
   }
 
-  if (['start', 'lighthouse', 'charge', 'payment'].some(wants)) {
+  if (BROWSER_FIGURES.some(wants)) {
     servers.push(await serveStatic(dirs.app, appPort, '127.0.0.1', { compress: true }));
     servers.push(await serveStatic(dirs.baseline, baselinePort, '127.0.0.1', { compress: true }));
+    servers.push(await serveStatic(dirs.plain, plainPort, '127.0.0.1', { compress: true }));
     browser = await launchChromium(chromiumPath);
   }
   results.machine = machine(browser?.version() ?? 'not launched', loadAtStart);
 
+  const targets = [
+    { name: 'app', url: appUrl },
+    { name: 'baseline', url: baselineUrl },
+  ];
+
   if (wants('start')) {
     log(`start-up: ${SETTINGS.startRuns} cold starts each of the app and the baseline`);
-    results.start = await compareStarts(
-      browser,
-      [
-        { name: 'app', url: appUrl },
-        { name: 'baseline', url: baselineUrl },
-      ],
-      SETTINGS.startRuns,
-    );
+    results.start = await compareStarts(browser, targets, SETTINGS.startRuns);
     log('start-up: one profiled start of each, and what the login screen fetches');
     const untilLogin = (page) =>
       page.getByRole('button', { name: 'Acessar' }).waitFor({ state: 'visible', timeout: 30_000 });
@@ -203,20 +246,71 @@ try {
     results.start.chunks = bundlesOf(dirs.app).length;
   }
 
+  if (wants('typing')) {
+    results.typing = {};
+    for (const [key, conditions] of [
+      ['cpu', { cpuRate: SETTINGS.cpuRate }],
+      ['slow4g', { cpuRate: SETTINGS.cpuRate, network: SLOW_4G }],
+    ]) {
+      log(
+        `typed key shown (${key === 'cpu' ? `CPU ${SETTINGS.cpuRate}x` : `slow 4G + CPU ${SETTINGS.cpuRate}x`}): ${SETTINGS.typingRuns} starts each of the app and B1, alternating`,
+      );
+      try {
+        results.typing[key] = await compareTypedKey(
+          browser,
+          targets,
+          SETTINGS.typingRuns,
+          conditions,
+        );
+      } catch (error) {
+        results.typing[key] = { error: error.message };
+        log(`typed key shown could not be measured: ${error.message}`);
+      }
+    }
+    results.typing.network = SLOW_4G;
+  }
+
+  if (wants('kept')) {
+    log(
+      `input kept at first paint: ${SETTINGS.keptRuns} starts each, CPU ${SETTINGS.cpuRate}x, the app's scripts held back until the client has typed`,
+    );
+    results.kept = await measureKept(
+      browser,
+      [
+        { name: 'app', url: appUrl, hold: true },
+        { name: 'baseline', url: baselineUrl, hold: false },
+      ],
+      SETTINGS.keptRuns,
+      { cpuRate: SETTINGS.cpuRate },
+    );
+  }
+
+  if (wants('js')) {
+    log('JavaScript loaded before login');
+    results.js = {
+      app: await loginScripts(browser, appUrl),
+      baseline: await loginScripts(browser, baselineUrl),
+    };
+  }
+
   if (wants('lighthouse')) {
     log(
-      `Lighthouse: ${SETTINGS.lighthouseRuns} runs of the app's login screen, ${SETTINGS.lighthouseBaselineRuns} of the baseline`,
+      `Lighthouse: ${SETTINGS.lighthouseRuns} runs of the app's login screen, ${SETTINGS.lighthousePlainRuns} without its first-paint copy, ${SETTINGS.lighthouseBaselineRuns} of the baseline`,
     );
-    const app = [];
-    for (let i = 0; i < SETTINGS.lighthouseRuns; i += 1)
-      app.push(await lighthouseRun(chromiumPath, appUrl, chromes));
-    const baseline = [];
-    for (let i = 0; i < SETTINGS.lighthouseBaselineRuns; i += 1)
-      baseline.push(await lighthouseRun(chromiumPath, baselineUrl, chromes));
+    const runs = async (url, count) => {
+      const list = [];
+      for (let i = 0; i < count; i += 1) list.push(await lighthouseRun(chromiumPath, url, chromes));
+      return list;
+    };
+    const app = await runs(appUrl, SETTINGS.lighthouseRuns);
+    const plain = await runs(plainUrl, SETTINGS.lighthousePlainRuns);
+    const baseline = await runs(baselineUrl, SETTINGS.lighthouseBaselineRuns);
     results.lighthouse = {
       app,
+      plain,
       baseline,
       appScore: summary(app.map((r) => r.score)),
+      plainScore: summary(plain.map((r) => r.score)),
       baselineScore: summary(baseline.map((r) => r.score)),
     };
   }
@@ -240,6 +334,29 @@ try {
     } catch (error) {
       results.charge = { error: error.message };
       log(`billing list could not be measured: ${error.message}`);
+    }
+  }
+
+  if (wants('scroll')) {
+    sandbox ??= await startSandbox(sandboxPort, { quiet: true });
+    log(
+      `scrolling: ${SETTINGS.scrollRuns} runs through ${SETTINGS.scrollPages * 10} billings with the CPU ${SETTINGS.cpuRate}x slower`,
+    );
+    try {
+      results.scroll = await measureScroll(browser, {
+        webUrl: appUrl,
+        sandboxUrl,
+        email: SETTINGS.email,
+        password: SETTINGS.password,
+        company: SETTINGS.company,
+        pages: SETTINGS.scrollPages,
+        runs: SETTINGS.scrollRuns,
+        cpuRate: SETTINGS.cpuRate,
+        wheelStep: SETTINGS.scrollWheelStep,
+      });
+    } catch (error) {
+      results.scroll = { error: error.message };
+      log(`scrolling could not be measured: ${error.message}`);
     }
   }
 

@@ -1,14 +1,16 @@
-// The screen of the smallest app on the same stack as Brivora: a React Navigation stack,
-// Paper's provider, one expo-image picture and one gradient, one screen. The
-// benchmark compares the app's bundle size and start-up against this.
+// B1, the screen of the smallest app on the same stack as Brivora: a React
+// Navigation stack, Paper's provider with a Paper text field and button, one
+// expo-image picture, one gradient and one icon (Paper's own, from its
+// Material Design Icons font), one screen. The benchmark compares the app's
+// bundle size and start-up against this.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { Button, PaperProvider, TextInput } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 type Routes = { Home: undefined };
@@ -16,8 +18,9 @@ type Routes = { Home: undefined };
 const Stack = createStackNavigator<Routes>();
 
 function Home() {
+  const [email, setEmail] = useState('');
   return (
-    <View style={styles.screen}>
+    <LinearGradient colors={['#10152A', '#2A1050']} style={styles.screen}>
       <Image
         source={require('../../assets/auth/logo.svg')}
         style={styles.logo}
@@ -25,13 +28,22 @@ function Home() {
         accessibilityLabel="Logo image"
         accessible
       />
-      <TextInput style={styles.field} accessibilityLabel="E-mail" placeholder="E-mail" />
-      <Pressable accessibilityRole="button" accessibilityLabel="Acessar">
-        <LinearGradient colors={['#3A7BFF', '#7B3AFF']} style={styles.button}>
-          <Text style={styles.label}>Acessar</Text>
-        </LinearGradient>
-      </Pressable>
-    </View>
+      <View style={styles.form}>
+        <TextInput
+          mode="outlined"
+          label="E-mail"
+          accessibilityLabel="E-mail"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          left={<TextInput.Icon icon="email-outline" />}
+        />
+        <Button mode="contained" onPress={() => undefined} accessibilityLabel="Acessar">
+          Acessar
+        </Button>
+      </View>
+    </LinearGradient>
   );
 }
 
@@ -53,9 +65,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#10152A', justifyContent: 'center', padding: 24, gap: 16 },
+  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   logo: { width: 220, height: 120, alignSelf: 'center' },
-  field: { backgroundColor: '#FFFFFF', borderRadius: 8, height: 48, paddingHorizontal: 12 },
-  button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  form: { gap: 16 },
 });

@@ -16,10 +16,19 @@ export function launchChromium(executablePath) {
 }
 
 /**
- * A fresh device at the smaller phone size with an empty cache; `prefs` are
- * stored before the app starts, the way the app keeps them in the browser.
+ * Slow 4G as the field knows it: 150 ms round trip, 1.6 Mbps down, 750 kbps
+ * up (Chromium applies the latency to every response).
  */
-export async function freshPage(browser, { prefs = {}, init } = {}) {
+export const SLOW_4G = { latency: 150, downloadBps: 1_600_000, uploadBps: 750_000 };
+
+/**
+ * A fresh device at the smaller phone size with an empty cache; `prefs` are
+ * stored before the app starts, the way the app keeps them in the browser;
+ * `init` is one function or a list, run in the page before its scripts.
+ * `cpuRate` slows its CPU down (Chromium's throttling, 4 = a low-end phone)
+ * and `network` its link (see `SLOW_4G`), both from the first request on.
+ */
+export async function freshPage(browser, { prefs = {}, init, cpuRate = 1, network } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 1,
@@ -33,14 +42,23 @@ export async function freshPage(browser, { prefs = {}, init } = {}) {
         localStorage.setItem(`brivora.${key}`, `s:${value}`);
     }, prefs);
   }
-  if (init) await context.addInitScript(init);
+  for (const script of [init].flat()) if (script) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.downloadBps / 8,
+      uploadThroughput: network.uploadBps / 8,
+    });
+  }
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+  return { context, page, errors, cdp };
 }
 
 /** A fresh device holding a session token, the onboarding already dismissed. */

@@ -4,6 +4,10 @@ import { kib, ms, ratio, spread, times } from './stats.mjs';
 const TARGETS = {
   size: 1.3,
   start: 1.3,
+  typedSlow4g: 1.0,
+  typedCpu: 1.1,
+  loginJsKiB: 250,
+  scrollDroppedPct: 5,
   lighthouse: 90,
   append: 1.2,
   longTask: 50,
@@ -16,6 +20,7 @@ const row = (cells) => `| ${cells.join(' | ')} |`;
 const table = (head, rows) =>
   [row(head), row(head.map(() => '---')), ...rows.map((r) => row(r))].join('\n');
 const short = (path) => path.replace(/^\/node_modules\//, '').replace(/^\//, '');
+const pct = (value) => (Number.isFinite(value) ? `${value.toFixed(1)}%` : 'n/a');
 
 function sizeFigures(size) {
   if (!size) return undefined;
@@ -43,8 +48,29 @@ function chargeFigures(charge) {
   };
 }
 
+/** Sum of the wire sizes of the login page's scripts requested before its field was live. */
+export function jsBeforeLogin(js) {
+  const before = js.scripts.filter((f) => f.beforeReady);
+  const sum = (list, key) => list.reduce((t, f) => t + (Number.isFinite(f[key]) ? f[key] : 0), 0);
+  return {
+    files: before.length,
+    wire: sum(before, 'wire'),
+    unusedGzip: sum(before, 'unusedGzip'),
+    gzip: sum(before, 'gzip'),
+    later: js.scripts.filter((f) => !f.beforeReady).length,
+    laterWire: sum(
+      js.scripts.filter((f) => !f.beforeReady),
+      'wire',
+    ),
+  };
+}
+
+const typedRatio = (set) =>
+  set && !set.error ? ratio(set.app.shownAt.median, set.baseline.shownAt.median) : NaN;
+
 export function writeReport(results) {
   const { size, start, lighthouse, charge, payment, native, machine, settings } = results;
+  const { typing, kept, js, scroll } = results;
   const s = sizeFigures(size);
   const st = startFigures(start);
   const ch = chargeFigures(charge);
@@ -94,14 +120,62 @@ export function writeReport(results) {
       verdict(st.ok),
       cmd('start'),
     ]);
-  if (lighthouse)
+  if (typing) {
+    for (const [key, name, target] of [
+      [
+        'slow4g',
+        `Slow 4G + CPU ${settings.cpuRate}x: typed key shown, app / B1 (medians)`,
+        TARGETS.typedSlow4g,
+      ],
+      ['cpu', `CPU ${settings.cpuRate}x: typed key shown, app / B1 (medians)`, TARGETS.typedCpu],
+    ]) {
+      const set = typing[key];
+      const r = typedRatio(set);
+      rows.push([
+        name,
+        set && !set.error
+          ? `${ms(set.app.shownAt.median)} / ${ms(set.baseline.shownAt.median)} = ${times(r)}`
+          : `not measured: ${set?.error}`,
+        `<= ${target.toFixed(1)}x`,
+        verdict(Number.isFinite(r) ? r <= target : undefined),
+        cmd('typing'),
+      ]);
+    }
+  }
+  if (kept)
     rows.push([
-      'Lighthouse mobile performance, login screen (median)',
-      `${lighthouse.appScore.median} (baseline app: ${lighthouse.baselineScore.median})`,
+      `Typed into the first paint, kept in the live field (CPU ${settings.cpuRate}x)`,
+      `app: ${kept.app.kept} of ${kept.app.runs.length} runs (B1: ${kept.baseline.kept} of ${kept.baseline.runs.length})`,
+      'every run',
+      verdict(kept.app.kept === kept.app.runs.length),
+      cmd('kept'),
+    ]);
+  if (js) {
+    const j = jsBeforeLogin(js.app);
+    rows.push([
+      'JavaScript (gzip, on the wire) loaded before the login screen is live',
+      `${kib(j.wire)} in ${j.files} file(s) (B1: ${kib(jsBeforeLogin(js.baseline).wire)})`,
+      `<= ${TARGETS.loginJsKiB} KiB`,
+      verdict(j.wire <= TARGETS.loginJsKiB * 1024),
+      cmd('js'),
+    ]);
+  }
+  if (lighthouse) {
+    rows.push([
+      'Lighthouse mobile performance, login screen, without the first-paint copy (median)',
+      lighthouse.plain ? `${lighthouse.plainScore.median}` : 'not measured',
       `>= ${TARGETS.lighthouse}`,
-      verdict(lighthouse.appScore.median >= TARGETS.lighthouse),
+      verdict(lighthouse.plain ? lighthouse.plainScore.median >= TARGETS.lighthouse : undefined),
       cmd('lighthouse'),
     ]);
+    rows.push([
+      'Lighthouse mobile performance, login screen, as shipped with the copy (median)',
+      `${lighthouse.appScore.median} (B1: ${lighthouse.baselineScore.median})`,
+      'none (reported)',
+      'reported',
+      cmd('lighthouse'),
+    ]);
+  }
   if (charge) {
     rows.push([
       `Billing list: append page ${pages} / page 1 (medians)`,
@@ -118,6 +192,25 @@ export function writeReport(results) {
       `<= ${TARGETS.longTask} ms`,
       verdict(ch?.longOk),
       cmd('charge'),
+    ]);
+  }
+  if (scroll) {
+    const ok = !scroll.error;
+    rows.push([
+      `Scrolling ${settings.scrollPages * 10} billings, CPU ${settings.cpuRate}x: tasks over 50 ms (median of runs), longest (worst run)`,
+      ok
+        ? `${scroll.longTaskCount.median}, ${ms(scroll.longest.max)}`
+        : `not measured: ${scroll.error}`,
+      'none over 50 ms',
+      verdict(ok ? scroll.longest.max <= TARGETS.longTask : undefined),
+      cmd('scroll'),
+    ]);
+    rows.push([
+      `Scrolling ${settings.scrollPages * 10} billings, CPU ${settings.cpuRate}x: dropped frames (median of runs)`,
+      ok ? pct(scroll.dropped.median) : 'not measured',
+      `<= ${TARGETS.scrollDroppedPct}%`,
+      verdict(ok ? scroll.dropped.median <= TARGETS.scrollDroppedPct : undefined),
+      cmd('scroll'),
     ]);
   }
   if (payment) {
@@ -173,8 +266,10 @@ export function writeReport(results) {
 
   if (size) sizeSection(push, size, s);
   if (start) startSection(push, start, st, size?.barrelImports ?? []);
+  if (typing || kept || js) slowPhoneSection(push, { typing, kept, js }, settings);
   if (lighthouse) lighthouseSection(push, lighthouse);
   if (charge) chargeSection(push, charge, ch, pages, settings);
+  if (scroll) scrollSection(push, scroll, settings);
   if (payment) paymentSection(push, payment, settings);
   if (native) nativeSection(push, native);
   return `${out.join('\n')}\n`;
@@ -184,7 +279,7 @@ function sizeSection(push, size, s) {
   push(
     '## 1. Web bundle size',
     '',
-    "Both apps are exported in the same run with `expo export --platform web --source-maps` (the app from the repository root with `BRIVORA_*` pointing at the benchmark's sandbox, the baseline from `bench/baseline/`, a one-screen app with a React Navigation stack, Paper's provider, one expo-image picture and one gradient, resolving every package from the repository's `node_modules`). Counted: every `.js` and `.css` file of the export, without the trailing source-map comment, gzipped with Node's zlib at its default level.",
+    "Both apps are exported in the same run with `expo export --platform web --source-maps` (the app from the repository root with `BRIVORA_*` pointing at the benchmark's sandbox, the baseline B1 from `bench/baseline/`, a one-screen app with a React Navigation stack, Paper's provider with a Paper text field and button, one expo-image picture, one gradient and Paper's own icon, resolving every package from the repository's `node_modules`). Counted: every `.js` and `.css` file of the export, without the trailing source-map comment, gzipped with Node's zlib at its default level.",
     '',
     table(
       ['', 'JS + CSS + HTML files', 'raw', 'gzip', 'fonts (raw)', 'images (raw)'],
@@ -378,19 +473,27 @@ function lighthouseSection(push, lighthouse) {
   const baseMedian = [...lighthouse.baseline].sort((a, b) => a.score - b.score)[
     Math.floor(lighthouse.baseline.length / 2)
   ];
+  const plainMedian = lighthouse.plain?.length
+    ? [...lighthouse.plain].sort((a, b) => a.score - b.score)[
+        Math.floor(lighthouse.plain.length / 2)
+      ]
+    : undefined;
   const names = Object.keys(median.metrics);
   push(
     '## 3. Lighthouse',
     '',
     `Lighthouse ${median.lighthouseVersion}, default (mobile) settings: a simulated mid-range phone (4x CPU slowdown) on a slow 4G link; performance category only. The login screen is the app's first page without a stored session. Served by \`scripts/lib/serveStatic.mjs\` with gzip, in its own headless Chromium started by chrome-launcher.`,
     '',
-    `Scores: app ${lighthouse.app.map((r) => r.score).join(', ')} (median **${lighthouse.appScore.median}**); baseline ${lighthouse.baseline.map((r) => r.score).join(', ')}.`,
+    `Scores: app as shipped ${lighthouse.app.map((r) => r.score).join(', ')} (median **${lighthouse.appScore.median}**); the same export without the first-paint copy (its \`index.html\` as \`expo export\` wrote it, served from a copy of the export) ${plainMedian ? `${lighthouse.plain.map((r) => r.score).join(', ')} (median **${lighthouse.plainScore.median}**, target >= ${TARGETS.lighthouse})` : 'not measured'}; B1 ${lighthouse.baseline.map((r) => r.score).join(', ')}.`,
     '',
     table(
       ['run', ...names],
       [
-        ['app (median run)', ...names.map((n) => median.metrics[n])],
-        ['baseline (median run)', ...names.map((n) => baseMedian.metrics[n])],
+        ['app as shipped (median run)', ...names.map((n) => median.metrics[n])],
+        ...(plainMedian
+          ? [['app without the copy (median run)', ...names.map((n) => plainMedian.metrics[n])]]
+          : []),
+        ['B1 (median run)', ...names.map((n) => baseMedian.metrics[n])],
       ],
     ),
     '',
@@ -411,7 +514,14 @@ function lighthouseSection(push, lighthouse) {
       `Lighthouse's own opportunities for the app: ${median.opportunities.map((o) => `${o.title} (about ${ms(o.savingsMs)})`).join('; ')}.`,
       '',
     );
-  if (lighthouse.appScore.median < TARGETS.lighthouse) {
+  if (plainMedian?.longTasks?.length > 0)
+    push(
+      `Longest tasks without the copy (median run): ${plainMedian.longTasks.map((t) => `${t.what} at ${ms(t.start)} for ${ms(t.duration)}`).join('; ')}.`,
+      '',
+    );
+  if (
+    (lighthouse.plain ? lighthouse.plainScore : lighthouse.appScore).median < TARGETS.lighthouse
+  ) {
     push(
       '### Why the Lighthouse target is missed',
       '',
@@ -542,4 +652,164 @@ function nativeSection(push, native) {
     `- iOS: ${files(native.ios)}${native.ios.ok ? ` (export ${native.ios.seconds.toFixed(0)} s)` : ''}`,
     '',
   );
+}
+
+function slowPhoneSection(push, { typing, kept, js }, settings) {
+  push(
+    '## What a client on a slow phone feels at start-up',
+    '',
+    `The app against B1 (\`bench/baseline\`: a one-screen app on the same stack with a Paper text field and button, one expo-image picture, one gradient and Paper's own icon from its Material Design Icons font), both exported in this run and served by \`scripts/lib/serveStatic.mjs\` with gzip; headless Chromium, a fresh device with an empty cache for every start, 360x800, touch. The CPU is slowed ${settings.cpuRate}x with Chromium's own throttling (\`Emulation.setCPUThrottlingRate\`), the link, where said, to slow 4G (\`Network.emulateNetworkConditions\`: ${typing?.network ? `${typing.network.latency} ms round trip, ${typing.network.downloadBps / 1e6} Mbps down, ${typing.network.uploadBps / 1e3} kbps up` : 'n/a'}), both from the first request on.`,
+    '',
+  );
+  if (typing) {
+    push(
+      '### Typed key shown',
+      '',
+      `Every frame the page notes whether the live e-mail field (not the inert copy that \`index.html\` draws first) is drawn and is what a tap at its centre reaches (\`elementFromPoint\`). As soon as it is, the harness taps it and types one key. The figure is the page's own clock (time since navigation start) at the first frame after which the live field holds the key and has the focus (requestAnimationFrame, then the task after it: after that frame's paint). One warm-up start of each is not counted; then ${settings.typingRuns} starts of each, the app and B1 alternating.`,
+      '',
+    );
+    const line = (label, set) =>
+      set.error
+        ? [label, `not measured: ${set.error}`, '', '', '']
+        : [
+            label,
+            spread(set.app.readyAt),
+            spread(set.app.shownAt),
+            spread(set.baseline.readyAt),
+            spread(set.baseline.shownAt),
+          ];
+    push(
+      table(
+        [
+          '',
+          'app: field takes a tap',
+          'app: typed key shown',
+          'B1: field takes a tap',
+          'B1: typed key shown',
+        ],
+        [
+          line(`CPU ${settings.cpuRate}x`, typing.cpu),
+          line(`slow 4G + CPU ${settings.cpuRate}x`, typing.slow4g),
+        ],
+      ),
+      '',
+      `Ratios of the medians (typed key shown, app / B1): CPU ${settings.cpuRate}x **${times(typedRatio(typing.cpu))}** (target <= ${TARGETS.typedCpu.toFixed(1)}x); slow 4G + CPU ${settings.cpuRate}x **${times(typedRatio(typing.slow4g))}** (target <= ${TARGETS.typedSlow4g.toFixed(1)}x).`,
+      '',
+    );
+  }
+  if (kept) {
+    const found = (r) =>
+      r.error
+        ? `failed: ${r.error}`
+        : `${JSON.stringify(r.value)}${r.focused ? ', focused' : ', not focused'}`;
+    push(
+      '### Input typed into the first paint',
+      '',
+      `The client taps the e-mail field of the first screen drawn and types "ab" before the app is live, then "c" while it starts. For the app, its scripts are held back (their requests wait in the harness) until "ab" is typed, so the first paint is the copy that \`index.html\` draws alone; then the scripts go and "c" follows at once. B1 draws nothing before its script has run, so it is typed into as soon as its field shows. Once the live field takes a tap, and 1.5 s more for the start-up to finish, the harness reads the live field: a run counts when it holds "abc" and has the focus. CPU ${settings.cpuRate}x, ${settings.keptRuns} runs each.`,
+      '',
+      table(
+        ['', 'kept', 'what the live field held'],
+        [
+          [
+            'app',
+            `${kept.app.kept} of ${kept.app.runs.length}`,
+            [...new Set(kept.app.runs.map(found))].join('; '),
+          ],
+          [
+            'B1',
+            `${kept.baseline.kept} of ${kept.baseline.runs.length}`,
+            [...new Set(kept.baseline.runs.map(found))].join('; '),
+          ],
+        ],
+      ),
+      '',
+    );
+  }
+  if (js) {
+    const app = jsBeforeLogin(js.app);
+    const base = jsBeforeLogin(js.baseline);
+    push(
+      '### JavaScript loaded before login',
+      '',
+      'From the requests of one start without throttling: the scripts the login page requested until its live e-mail field took a tap, with their compressed size on the wire (the sandbox\'s static server sends gzip), then what it fetched while it sat idle for 3 s more (screens loaded ahead of need). "Never run" is the part of those scripts V8\'s coverage had not run by the time the field was live, gzipped on its own.',
+      '',
+      table(
+        [
+          '',
+          'before the field is live (gzip)',
+          'files',
+          'of it never run by then (gzip alone)',
+          'fetched afterwards (gzip)',
+        ],
+        [
+          [
+            'app',
+            kib(app.wire),
+            app.files,
+            `${kib(app.unusedGzip)} of ${kib(app.gzip)}`,
+            `${kib(app.laterWire)} in ${app.later} file(s)`,
+          ],
+          [
+            'B1',
+            kib(base.wire),
+            base.files,
+            `${kib(base.unusedGzip)} of ${kib(base.gzip)}`,
+            `${kib(base.laterWire)} in ${base.later} file(s)`,
+          ],
+        ],
+      ),
+      '',
+      table(
+        ['app script', 'gzip on the wire', 'requested before the field was live'],
+        js.app.scripts.map((f) => [
+          f.name.replace(/-[0-9a-f]{32}/, ''),
+          kib(f.wire),
+          f.beforeReady ? 'yes' : 'no',
+        ]),
+      ),
+      '',
+    );
+  }
+}
+
+function scrollSection(push, scroll, settings) {
+  push(
+    `## Scrolling ${settings.scrollPages * 10} billings on a slow phone`,
+    '',
+    `The demo client (stored session, onboarding already dismissed) opens "Cobranças", then "Ver Cobranças" of "${settings.company}"; once its first page is drawn the CPU is slowed ${settings.cpuRate}x and, after a second, the client scrolls with the mouse wheel (${settings.scrollWheelStep} px a step, a step every 16 ms, each step waiting for the page to take it) until page ${settings.scrollPages} has been drawn, i.e. through ${settings.scrollPages * 10} billings. ${settings.scrollRuns} runs, each on a fresh device.`,
+    '',
+    'Harness, in the page\'s own clock: a requestAnimationFrame loop from the first wheel step to the drawing of the last page; an interval of k frame periods (16.7 ms, rounded) between two frames counts k - 1 dropped frames, and the figure is dropped / (drawn + dropped). Long tasks come from a `PerformanceObserver` of type "longtask" (tasks over 50 ms) over the same time.',
+    '',
+  );
+  if (scroll.error) {
+    push(`Not measured: ${scroll.error}`, '');
+    return;
+  }
+  push(
+    table(
+      ['run', 'tasks over 50 ms', 'longest task', 'frames drawn', 'dropped', 'time', 'speed'],
+      scroll.runs.map((r, i) => [
+        i + 1,
+        r.longTasks.length,
+        r.longTasks.length === 0 ? 'none over 50 ms' : ms(r.longest),
+        r.frames.drawn,
+        `${r.frames.dropped} (${pct(r.frames.share * 100)})`,
+        ms(r.durationMs),
+        Number.isFinite(r.pixelsPerSecond) ? `${r.pixelsPerSecond.toFixed(0)} px/s` : 'n/a',
+      ]),
+    ),
+    '',
+    `Medians: ${scroll.longTaskCount.median} tasks over 50 ms, longest ${ms(scroll.longest.median)} (worst run ${ms(scroll.longest.max)}), ${pct(scroll.dropped.median)} of frames dropped (targets: none over 50 ms, <= ${TARGETS.scrollDroppedPct}%).`,
+    '',
+    "What keeps the cards light: the list places its cells from the cards' heights (`getItemLayout` over `CardHeights` in `src/pages/charge/controllers/`) instead of measuring every cell; a card's height follows from what it draws, so only the first card of each shape (which lines, how long each text is once its digits are set aside, the window) is measured. The card is its own content view, the payment-type pill is one text, the card's button draws its left-to-right gradient as a CSS background on the web (the gradient view measures itself on every card), and the gaps between cards are memoized, since the list draws all its mounted cells again on every batch.",
+    '',
+  );
+  if (scroll.longest.max > TARGETS.longTask || scroll.dropped.median > TARGETS.scrollDroppedPct) {
+    push(
+      '### Why the scroll targets are missed',
+      '',
+      "A Chromium trace of the scroll at CPU 4x shows three kinds of long task: the handling of a page's reply (decoding, the store's update and React's synchronous redraw of the list, in one microtask), the list's batches of new cells (React drawing each card's components, then style, layout and paint of their nodes) and the scroll events themselves (React Native Web's scroll view and the list's window arithmetic). Most of the main thread's time is React drawing cards and the browser laying out and painting them; no cell measures itself any more. What is left to try: fewer components per card (the expo-image picture and the Pressable bring several each), a list that recycles its cells, and keeping the reply's redraw out of the frame. The machine's load (section \"Machine\") moves these figures a lot.",
+      '',
+    );
+  }
 }

@@ -4,8 +4,12 @@
 import { freshPage } from './browser.mjs';
 import { summary } from './stats.mjs';
 
-/** Runs in the page before any of its scripts: notes when things happen, in page time. */
-function instrument() {
+/**
+ * Runs in the page before any of its scripts: notes when things happen, in
+ * page time (`window.__bench`): when the "Acessar" button first shows and
+ * when the live e-mail field is drawn and is what a tap on it reaches.
+ */
+export function instrument() {
   const bench = { visibleAt: null, readyAt: null, focus: [] };
   window.__bench = bench;
   document.addEventListener(
@@ -18,7 +22,7 @@ function instrument() {
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
   // A copy of the screen drawn by index.html (inert, no pointer) does not count.
-  const live = (el) => !el.closest('[inert]');
+  const live = (el) => !el.closest('[inert]') && !el.closest('#first-paint');
   const reachable = (el) => {
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);

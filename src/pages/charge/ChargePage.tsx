@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../../utils/navigation/routes';
 import { Logged } from '../../utils/session/Logged';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { Fonts } from '../../widgets/typography';
+import { CardHeights } from './controllers/CardHeights';
 import { ChargePageController } from './controllers/ChargePageController';
 import { FilterButtonController } from './controllers/FilterButtonController';
 import { stableKeys } from '../../utils/stableKeys';
@@ -34,16 +35,18 @@ export function ChargePage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChargePage'>>();
   const company = params.company;
   const context = useScreenContext();
-  const { store, controller, filters } = useOwned(
+  const { store, controller, filters, heights } = useOwned(
     () => ({
       store: new ChargeStore(),
       controller: new ChargePageController(),
       filters: new FilterButtonController(),
+      heights: new CardHeights(SEPARATOR),
     }),
     (owned) => {
       owned.store.dispose();
       owned.controller.dispose();
       owned.filters.dispose();
+      owned.heights.dispose();
     },
   );
   useMountEffect(() => {
@@ -75,6 +78,9 @@ export function ChargePage() {
         companyName={company.fantasyName}
         controller={controller}
         context={context}
+        heights={heights}
+        width={window.width}
+        fontScale={window.fontScale}
         boxHeight={window.height / 2}
       />
     );
@@ -105,6 +111,9 @@ function MessageBox({ text, height }: { text: string; height: number }) {
  * shown keep their keys and props and are not drawn again. Memoised, with
  * every prop it hands the list kept stable: a redraw of the page that
  * changes nothing here (the spinners) does not walk the list's cells.
+ * Cells are placed from the cards' heights (`CardHeights`) rather than
+ * measured one by one; the list is placed again when a new shape of card
+ * has been measured.
  */
 const BillingList = memo(function BillingList({
   billings,
@@ -113,6 +122,9 @@ const BillingList = memo(function BillingList({
   companyName,
   controller,
   context,
+  heights,
+  width,
+  fontScale,
   boxHeight,
 }: {
   billings: Billing[];
@@ -121,9 +133,14 @@ const BillingList = memo(function BillingList({
   companyName: string | undefined;
   controller: ChargePageController;
   context: ScreenContext;
+  heights: CardHeights;
+  width: number;
+  fontScale: number;
   boxHeight: number;
 }) {
   const [keyOf] = useState(() => stableKeys<Billing>('billing'));
+  heights.setWindow({ width, fontScale });
+  const getItemLayout = useObservable(heights.place);
   const renderItem = useCallback<ListRenderItem<Billing>>(
     ({ item }) => (
       <BillingCard
@@ -131,9 +148,10 @@ const BillingList = memo(function BillingList({
         companyHashId={companyHashId}
         companyName={companyName}
         context={context}
+        heights={heights}
       />
     ),
-    [companyHashId, companyName, context],
+    [companyHashId, companyName, context, heights],
   );
   const attach = useCallback(
     (list: FlatList<Billing> | null) => controller.scrollController.attach(list),
@@ -160,6 +178,7 @@ const BillingList = memo(function BillingList({
       extraData={count}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.listContent}
@@ -169,7 +188,8 @@ const BillingList = memo(function BillingList({
       initialNumToRender={6}
       // Small batches keep each appended page from blocking the scroll in one long task.
       maxToRenderPerBatch={3}
-      windowSize={7}
+      // Two screens above and below: every cell mounted is walked on each batch.
+      windowSize={5}
     />
   );
 });
@@ -186,9 +206,13 @@ function LoadingMoreFooter({ controller }: { controller: ChargePageController })
   );
 }
 
-function Separator() {
+/** Memoised: the list draws its cells again on every batch, and the gaps never change. */
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
+
+/** The gap between two cards. */
+const SEPARATOR = 14;
 
 const styles = StyleSheet.create({
   root: pinnedScreen,
@@ -196,6 +220,6 @@ const styles = StyleSheet.create({
   messageBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  separator: { height: 14 },
+  separator: { height: SEPARATOR },
   footer: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

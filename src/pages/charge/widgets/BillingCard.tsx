@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Billing } from '../../../data/models/ChargeModel';
 import { AppColors } from '../../../utils/colors';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { BillingCardController } from '../controllers/BillingCardController';
+import type { CardHeights } from '../controllers/CardHeights';
 import { MobileCard } from './MobileCard';
 
 export type BillingCardProps = {
@@ -15,6 +16,8 @@ export type BillingCardProps = {
   context: ScreenContext;
   /** The card's own controller; one is made for it when not given. */
   controller?: BillingCardController;
+  /** The list's card heights: a card of a shape not yet measured reports its height. */
+  heights?: CardHeights;
 };
 
 /**
@@ -27,18 +30,31 @@ export const BillingCard = React.memo(function BillingCard({
   companyName,
   context,
   controller: given,
+  heights,
 }: BillingCardProps) {
   const [own] = useState(() => new BillingCardController());
+  // Only the first cards of each shape are measured; the others are placed from their height.
+  // Read at every drawing: a new width gives the card a new shape.
+  const window = useWindowDimensions();
+  const shape = heights?.shapeOf(billing, window);
+  const measure = heights !== undefined && shape !== undefined && !heights.knows(shape);
+  const learn = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (shape !== undefined) heights?.learn(shape, event.nativeEvent.layout.height);
+    },
+    [heights, shape],
+  );
   return (
-    <View style={styles.card} testID={`billing-card-${billing.hashId ?? ''}`}>
-      <MobileCard
-        billing={billing}
-        controller={given ?? own}
-        companyHashId={companyHashId}
-        companyName={companyName}
-        context={context}
-      />
-    </View>
+    <MobileCard
+      billing={billing}
+      controller={given ?? own}
+      companyHashId={companyHashId}
+      companyName={companyName}
+      context={context}
+      style={styles.card}
+      testID={`billing-card-${billing.hashId ?? ''}`}
+      onLayout={measure ? learn : undefined}
+    />
   );
 });
 

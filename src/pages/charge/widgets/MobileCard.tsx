@@ -1,36 +1,53 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Billing } from '../../../data/models/ChargeModel';
 import { AppColors } from '../../../utils/colors';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
-import { GradientButton } from '../../../widgets/GradientButton';
 import { StatusBanner } from '../../../widgets/StatusBanner';
 import { Fonts } from '../../../widgets/typography';
 import type { BillingCardController } from '../controllers/BillingCardController';
+import { CardButton } from './CardButton';
 import { ChargeCard } from './ChargeCard';
 import { PaymentTypeCard } from './PaymentTypeCard';
 
-/** The content of a billing card: due date and badges, the summary, the action. */
+/**
+ * The content of a billing card: due date and badges, the summary, the
+ * action. Its own view is the card (`style`), so a card is one view fewer.
+ */
 export function MobileCard({
   billing,
   controller,
   companyHashId,
   companyName,
   context,
+  style,
+  testID,
+  onLayout,
 }: {
   billing: Billing;
   controller: BillingCardController;
   companyHashId: string;
   companyName?: string;
   context: ScreenContext;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   // The partial-payment label depends on the width, read at every drawing.
   const window = useWindowDimensions();
   const badge = controller.statusBadge(billing, window);
   const buttonLabel = controller.cardButtonLabel(billing);
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, style]} testID={testID} onLayout={onLayout}>
       <View style={styles.top}>
         <Text style={styles.due} numberOfLines={2} ellipsizeMode="tail">
           <Text style={styles.dueLabel}>Vencimento: </Text>
@@ -43,11 +60,8 @@ export function MobileCard({
       </View>
       <ChargeCard billing={billing} controller={controller} />
       {buttonLabel !== undefined ? (
-        <GradientButton
+        <CardButton
           label={buttonLabel}
-          width={Infinity}
-          height={44}
-          fontSize={15}
           onPressed={() => controller.chargePayment(context, billing, companyHashId, companyName)}
         />
       ) : null}
