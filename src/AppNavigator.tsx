@@ -1,13 +1,115 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { screens } from './pages/routes';
 import { useBrowserHistory } from './utils/navigation/browserHistory';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
+import { LoadingView } from './widgets/LoadingView';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** A screen's code: in place on the phones, a chunk fetched on demand on the web. */
+type ScreenLoader = () => ComponentType | Promise<ComponentType>;
+
+/** Pauses between attempts at a chunk the network failed to bring, in ms (the last repeats). */
+const RETRY_PAUSES_MS = [500, 1000, 2000, 4000];
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * One screen's code. The stack asks for a screen's component every time it
+ * draws it and must always get the same one: the screen itself when its code
+ * was there at the first ask, else a stand-in that shows the loading view
+ * until the code has arrived, and the screen from then on. A chunk that fails
+ * to load (a dropped mobile link) is asked for again until it arrives.
+ */
+class ScreenCode {
+  private loaded: ComponentType | undefined;
+  private loading: Promise<ComponentType> | undefined;
+  private given: ComponentType | undefined;
+
+  constructor(private readonly loader: ScreenLoader) {}
+
+  /** The screen's component, once its code is there; starts loading it otherwise. */
+  load(): Promise<ComponentType> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.loading ??= this.settle(this.loader(), 0);
+    return this.loading;
+  }
+
+  private async settle(
+    attempt: ComponentType | Promise<ComponentType>,
+    failures: number,
+  ): Promise<ComponentType> {
+    try {
+      this.loaded = await attempt;
+      return this.loaded;
+    } catch {
+      await pause(RETRY_PAUSES_MS[Math.min(failures, RETRY_PAUSES_MS.length - 1)]);
+      return this.settle(this.loader(), failures + 1);
+    }
+  }
+
+  /** What the stack draws for this route, the same component at every ask. */
+  readonly component = (): ComponentType => {
+    if (this.given) return this.given;
+    if (!this.loaded && !this.loading) {
+      const now = this.loader();
+      if (now instanceof Promise) this.loading = this.settle(now, 0);
+      else this.loaded = now;
+    }
+    this.given = this.loaded ?? this.placeholder();
+    return this.given;
+  };
+
+  private placeholder(): ComponentType {
+    const code = this;
+    function LoadingScreen(props: object) {
+      const [Screen, setScreen] = useState<ComponentType | undefined>(() => code.loaded);
+      useEffect(() => {
+        if (Screen) return undefined;
+        let shown = true;
+        void code.load().then((component) => {
+          if (shown) setScreen(() => component);
+        });
+        return () => {
+          shown = false;
+        };
+      }, [Screen]);
+      return Screen ? <Screen {...props} /> : <LoadingView />;
+    }
+    return LoadingScreen;
+  }
+}
+
+const codes = Object.fromEntries(
+  (Object.keys(screens) as RouteName[]).map((name) => [
+    name,
+    new ScreenCode(screens[name] as ScreenLoader),
+  ]),
+) as Record<RouteName, ScreenCode>;
+
+/** Brings a screen's code (the web build's first screen, before the app starts). */
+export function loadScreen(name: RouteName): Promise<unknown> {
+  return codes[name].load();
+}
+
+/**
+ * Fetches every other screen's code, one chunk after another, once the first
+ * screen is up: by the time the user taps onward, the next screen is there.
+ * Only the web build has chunks; the phones' screens are in the bundle.
+ */
+export async function prefetchScreens(): Promise<void> {
+  if (Platform.OS !== 'web') return;
+  for (const code of Object.values(codes)) {
+    // Each chunk's code runs in a task of its own: typing is never held up for long.
+    await pause(0);
+    await code.load();
+  }
+}
 
 /** The one navigation stack; the splash is its first screen. */
 export function AppNavigator({
@@ -31,7 +133,7 @@ export function AppNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={screens[name]}
+          getComponent={codes[name].component}
           initialParams={name === initialRoute ? (initialParams as never) : undefined}
         />
       ))}

@@ -12,12 +12,12 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import React, { startTransition, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, prefetchScreens } from './AppNavigator';
 import { AppColors } from './utils/colors';
 import { dismissFirstPaint, firstRoute } from './utils/firstPaint';
 import type { RootStackParamList } from './utils/navigation/routes';
@@ -34,6 +34,28 @@ export const SUPPORTED_LOCALES = ['en-US', 'pt-BR'] as const;
 
 const theme = buildTheme();
 
+/** The text faces the phones load before drawing. */
+const TEXT_FACES = {
+  OpenSans_400Regular,
+  OpenSans_600SemiBold,
+  OpenSans_700Bold,
+  Joystix: PressStart2P_400Regular,
+};
+
+/**
+ * On the web, index.html declares the text faces itself (Latin subsets in
+ * WOFF2, the login's preloaded, shown with font-display swap): the app draws
+ * at once, in a fallback face for the moment a face is still on its way,
+ * and waits for none. Only the icons' few-kilobyte face is loaded here.
+ */
+const WEB = Platform.OS === 'web';
+
+/** The first screen is up: the web build's copy of it goes, and the other screens' code follows. */
+function firstScreenReady(): void {
+  dismissFirstPaint();
+  void prefetchScreens();
+}
+
 const navigationTheme = {
   ...NavigationTheme,
   colors: { ...NavigationTheme.colors, background: AppColors.backgroundColor },
@@ -43,15 +65,12 @@ export function MyApp() {
   const [prefs] = useState(() => new SharedPrefService());
   const [initialRoute] = useState(firstRoute);
   const [fontsLoaded, fontError] = useFonts({
-    OpenSans_400Regular,
-    OpenSans_600SemiBold,
-    OpenSans_700Bold,
-    Joystix: PressStart2P_400Regular,
+    ...(WEB ? {} : TEXT_FACES),
     // The icons' face too: loaded while a screen draws, it would redraw every
     // text on that screen (a change of faces) and show the icons a frame late.
     ...appIconFont,
   });
-  const loaded = fontsLoaded || fontError !== null;
+  const loaded = WEB || fontsLoaded || fontError !== null;
   // The first screen is drawn as a transition: React draws it in slices,
   // between which the browser keeps answering input.
   const [ready, setReady] = useState(false);
@@ -72,8 +91,7 @@ export function MyApp() {
                 ref={navigation}
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
-                // The first screen is up: the web build's copy of it can go.
-                onReady={dismissFirstPaint}
+                onReady={firstScreenReady}
               >
                 <AppNavigator initialRoute={initialRoute} />
               </NavigationContainer>

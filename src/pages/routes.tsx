@@ -5,7 +5,8 @@ import type { RouteName } from '../utils/navigation/routes';
 /**
  * How the stack gets the component of every route. Each screen's module is
  * required the first time the screen is shown, not when the app starts: the
- * first screens draw without evaluating the code of all the others.
+ * first screens draw without evaluating the code of all the others. The web
+ * build takes ./routes.web.tsx instead, whose screens are chunks of their own.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a literal require is what defers a module in Metro's bundle */
 export const screens: Record<RouteName, () => ComponentType> = {
