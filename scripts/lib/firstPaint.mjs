@@ -96,7 +96,8 @@ function pageFonts() {
  * The screen's markup for the copy. Its text fields stay real fields, marked
  * so the copy's rules can reach them and their box; every other control
  * (buttons, links, the password's eye) does nothing until the app arrives,
- * so it is taken out of the tab order and hidden from screen readers.
+ * so it is taken out of the tab order and hidden from screen readers (the
+ * copy takes no pointer but on its fields).
  */
 function copyMarkup() {
   const root = document.getElementById('root').cloneNode(true);
@@ -108,7 +109,7 @@ function copyMarkup() {
     '[tabindex], [role="button"], [role="link"], a, button',
   )) {
     if (control.matches('input, textarea')) continue;
-    control.removeAttribute('tabindex');
+    control.setAttribute('tabindex', '-1');
     control.setAttribute('aria-hidden', 'true');
   }
   return root.innerHTML;
