@@ -7,17 +7,13 @@ import { useBrowserHistory } from './utils/navigation/browserHistory';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
+import { loadRetrying } from './utils/retrying';
 import { LoadingView } from './widgets/LoadingView';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** A screen's code: in place on the phones, a chunk fetched on demand on the web. */
 type ScreenLoader = () => ComponentType | Promise<ComponentType>;
-
-/** Pauses between attempts at a chunk the network failed to bring, in ms (the last repeats). */
-const RETRY_PAUSES_MS = [500, 1000, 2000, 4000];
-
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * One screen's code. The stack asks for a screen's component every time it
@@ -36,21 +32,19 @@ class ScreenCode {
   /** The screen's component, once its code is there; starts loading it otherwise. */
   load(): Promise<ComponentType> {
     if (this.loaded) return Promise.resolve(this.loaded);
-    this.loading ??= this.settle(this.loader(), 0);
+    this.loading ??= this.settle(undefined);
     return this.loading;
   }
 
-  private async settle(
-    attempt: ComponentType | Promise<ComponentType>,
-    failures: number,
-  ): Promise<ComponentType> {
-    try {
-      this.loaded = await attempt;
-      return this.loaded;
-    } catch {
-      await pause(RETRY_PAUSES_MS[Math.min(failures, RETRY_PAUSES_MS.length - 1)]);
-      return this.settle(this.loader(), failures + 1);
-    }
+  /** Waits for the code, from an attempt already made where there is one. */
+  private async settle(started: Promise<ComponentType> | undefined): Promise<ComponentType> {
+    let first = started;
+    this.loaded = await loadRetrying(() => {
+      const attempt = first ?? this.loader();
+      first = undefined;
+      return attempt;
+    });
+    return this.loaded;
   }
 
   /** What the stack draws for this route, the same component at every ask. */
@@ -58,7 +52,7 @@ class ScreenCode {
     if (this.given) return this.given;
     if (!this.loaded && !this.loading) {
       const now = this.loader();
-      if (now instanceof Promise) this.loading = this.settle(now, 0);
+      if (now instanceof Promise) this.loading = this.settle(now);
       else this.loaded = now;
     }
     this.given = this.loaded ?? this.placeholder();
@@ -106,7 +100,7 @@ export async function prefetchScreens(): Promise<void> {
   if (Platform.OS !== 'web') return;
   for (const code of Object.values(codes)) {
     // Each chunk's code runs in a task of its own: typing is never held up for long.
-    await pause(0);
+    await new Promise((done) => setTimeout(done, 0));
     await code.load();
   }
 }

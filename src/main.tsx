@@ -25,9 +25,8 @@ import { PrefsContext } from './utils/navigation/ScreenContext';
 import { leaveForLogin, watchSessionOfOtherTabs } from './utils/session/otherTabs';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
-import { DialogHost } from './widgets/DialogHost';
 import { appIconFont, paperIconSettings } from './widgets/icons/AppIcon';
-import { StatusMessageHost } from './widgets/StatusMessageHost';
+import { loadRetrying } from './utils/retrying';
 
 /** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
 export const SUPPORTED_LOCALES = ['en-US', 'pt-BR'] as const;
@@ -50,10 +49,51 @@ const TEXT_FACES = {
  */
 const WEB = Platform.OS === 'web';
 
-/** The first screen is up: the web build's copy of it goes, and the other screens' code follows. */
+/**
+ * The dialog and status-message hosts draw Paper's dialog and snackbar, which
+ * no first screen needs: on the web their code comes in a chunk of its own,
+ * fetched with the other screens' once the first screen is up. Nothing shown
+ * meanwhile is lost: the hosts draw the open dialogs and the current message
+ * from their cells when they arrive.
+ */
+type Overlays = { DialogHost: React.ComponentType; StatusMessageHost: React.ComponentType };
+let overlays: Promise<Overlays> | undefined;
+function loadOverlays(): Promise<Overlays> {
+  overlays ??= loadRetrying(() =>
+    Promise.all([import('./widgets/DialogHost'), import('./widgets/StatusMessageHost')]).then(
+      ([dialogs, messages]) => ({
+        DialogHost: dialogs.DialogHost,
+        StatusMessageHost: messages.StatusMessageHost,
+      }),
+    ),
+  );
+  return overlays;
+}
+
+function OverlayHosts() {
+  const [hosts, setHosts] = useState<Overlays>();
+  useEffect(() => {
+    let shown = true;
+    void loadOverlays().then((loaded) => {
+      if (shown) setHosts(loaded);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (!hosts) return null;
+  return (
+    <>
+      <hosts.DialogHost />
+      <hosts.StatusMessageHost />
+    </>
+  );
+}
+
+/** The first screen is up: the web build's copy of it goes, and the rest of the code follows. */
 function firstScreenReady(): void {
   dismissFirstPaint();
-  void prefetchScreens();
+  void loadOverlays().then(prefetchScreens);
 }
 
 const navigationTheme = {
@@ -80,6 +120,7 @@ export function MyApp() {
   // Signed out (or in as someone else) in another browser tab: this one follows.
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useEffect(() => watchSessionOfOtherTabs(() => leaveForLogin(navigation)), [navigation]);
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
@@ -91,15 +132,17 @@ export function MyApp() {
                 ref={navigation}
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
-                onReady={firstScreenReady}
+                onReady={() => {
+                  firstScreenReady();
+                  setFirstScreenUp(true);
+                }}
               >
                 <AppNavigator initialRoute={initialRoute} />
               </NavigationContainer>
             ) : (
               <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} />
             )}
-            <DialogHost />
-            <StatusMessageHost />
+            {firstScreenUp ? <OverlayHosts /> : null}
           </PaperProvider>
         </PrefsContext.Provider>
       </SafeAreaProvider>

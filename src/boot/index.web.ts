@@ -24,7 +24,6 @@ const STEPS: readonly (() => unknown)[] = [
   // Paper's provider loads the icon module (the app's, see metro.config.js).
   () => require('../widgets/icons/AppIcon'),
   () => require('./steps/paperProvider'),
-  () => require('./steps/paperWidgets'),
   () => require('../main'),
   // The first screen's code (a chunk of its own) is there too when the app starts.
   () => (require('../AppNavigator') as typeof import('../AppNavigator')).loadScreen(firstRoute()),
