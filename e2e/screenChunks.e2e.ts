@@ -1,6 +1,7 @@
-// The web build fetches each screen's code as a chunk of its own. A chunk the
-// network fails to bring is asked for again; meanwhile the screen shows the
-// loading view, never a blank page.
+// The web build keeps the code its first screens do not need (every other
+// screen, the dialogs) in a chunk of its own, fetched once the first screen is
+// up. A chunk the network fails to bring is asked for again; meanwhile a
+// screen that needs it shows the loading view, never a blank page.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -8,7 +9,7 @@ import { journeyHooks, openApp, PHONES, WEB_URL, waitFor } from './support';
 
 const { browser, opened } = journeyHooks();
 
-const FORGOT_PASSWORD_CHUNK = /\/ForgotPassword-[0-9a-f]+\.js$/;
+const DEFERRED_CHUNK = /\/deferred-[0-9a-f]+\.js$/;
 
 for (const phone of PHONES) {
   describe(`screen chunks at ${phone.name}`, () => {
@@ -26,7 +27,7 @@ for (const phone of PHONES) {
       const heldBack = new Promise<void>((done) => {
         letThrough = done;
       });
-      await context.route(FORGOT_PASSWORD_CHUNK, async (route) => {
+      await context.route(DEFERRED_CHUNK, async (route) => {
         asked.push(Date.now());
         if (asked.length === 1) return route.abort('connectionreset');
         await heldBack;
@@ -48,7 +49,7 @@ for (const phone of PHONES) {
       await context.close();
     });
 
-    it('fetches the other screens once the login is up, so the next one opens at once', async () => {
+    it('fetches the other screens once the login is up, so the next one opens without a request', async () => {
       const app = await openApp(browser(), phone);
       opened.push(app);
       const { page } = app;
@@ -58,7 +59,7 @@ for (const phone of PHONES) {
           page.evaluate(() =>
             performance
               .getEntriesByType('resource')
-              .some((entry) => /\/ChangePassword-[0-9a-f]+\.js$/.test(entry.name)),
+              .some((entry) => /\/deferred-[0-9a-f]+\.js$/.test(entry.name)),
           ),
         15_000,
       );

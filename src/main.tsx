@@ -51,22 +51,15 @@ const WEB = Platform.OS === 'web';
 
 /**
  * The dialog and status-message hosts draw Paper's dialog and snackbar, which
- * no first screen needs: on the web their code comes in a chunk of its own,
- * fetched with the other screens' once the first screen is up. Nothing shown
+ * no first screen needs: their code comes with the other screens' (on the
+ * web a chunk fetched once the first screen is up, see ./deferred). Nothing shown
  * meanwhile is lost: the hosts draw the open dialogs and the current message
  * from their cells when they arrive.
  */
 type Overlays = { DialogHost: React.ComponentType; StatusMessageHost: React.ComponentType };
 let overlays: Promise<Overlays> | undefined;
 function loadOverlays(): Promise<Overlays> {
-  overlays ??= loadRetrying(() =>
-    Promise.all([import('./widgets/DialogHost'), import('./widgets/StatusMessageHost')]).then(
-      ([dialogs, messages]) => ({
-        DialogHost: dialogs.DialogHost,
-        StatusMessageHost: messages.StatusMessageHost,
-      }),
-    ),
-  );
+  overlays ??= loadRetrying(() => import('./deferred'));
   return overlays;
 }
 

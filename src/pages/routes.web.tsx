@@ -2,35 +2,34 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../utils/navigation/routes';
 
+const deferred = () => import('../deferred');
+
 /**
- * The web build's table of screens: each screen's module is an `import()`,
- * which the web export turns into a chunk of its own, fetched the first time
- * the screen is needed (or earlier, see AppNavigator's prefetch). The login
- * screen thus loads only the code it draws. The phones read one precompiled
- * bundle and use ./routes.tsx, whose table requires each module in place.
+ * The web build's screens. The two the app can start on (the splash and the
+ * login) are in the main bundle; every other screen's code is in the one
+ * chunk of the code the first screens do not need (src/deferred.ts), fetched
+ * once the first screen is up (see AppNavigator's prefetch), or at the first
+ * move to such a screen if that comes sooner. A single chunk: the web export
+ * loads any code two chunks share with the page itself, before the login.
  */
-export const screens: Record<RouteName, () => Promise<ComponentType>> = {
-  AuthPage: () => import('./auth/AuthPage').then((m) => m.AuthPage),
-  LoginView: () => import('./login/LoginView').then((m) => m.LoginView),
-  ForgotPassword: () => import('./forgotPassword/ForgotPassword').then((m) => m.ForgotPassword),
-  OnBoarding: () => import('./onBoarding/OnBoarding').then((m) => m.OnBoarding),
-  MainPage: () => import('./navpages/MainPage').then((m) => m.MainPage),
-  MessagesPage: () => import('./messages/MessagesPage').then((m) => m.MessagesPage),
-  ChargePage: () => import('./charge/ChargePage').then((m) => m.ChargePage),
-  CreatePaymentFractional: () =>
-    import('./createPayment/fractional/CreatePaymentFractional').then(
-      (m) => m.CreatePaymentFractional,
-    ),
-  FinishPayment: () => import('./finishPayment/FinishPayment').then((m) => m.FinishPayment),
-  PixPayment: () => import('./pixPayment/PixPayment').then((m) => m.PixPayment),
-  TicketPayment: () => import('./ticketPayment/TicketPayment').then((m) => m.TicketPayment),
-  TicketPaymentFlex: () =>
-    import('./ticketPaymentFlex/TicketPaymentFlex').then((m) => m.TicketPaymentFlex),
-  InvoicePayment: () => import('./invoicePayment/InvoicePayment').then((m) => m.InvoicePayment),
-  CreditCardPayment: () =>
-    import('./creditCardPayment/CreditCardPayment').then((m) => m.CreditCardPayment),
-  SuccessPage: () =>
-    import('./creditCardPayment/statusPages/SuccessPage').then((m) => m.SuccessPage),
-  FailPage: () => import('./creditCardPayment/statusPages/FailPage').then((m) => m.FailPage),
-  ChangePassword: () => import('./changePassword/ChangePassword').then((m) => m.ChangePassword),
+/* eslint-disable @typescript-eslint/no-require-imports -- a literal require keeps the module in the main bundle, evaluated when first shown */
+export const screens: Record<RouteName, () => ComponentType | Promise<ComponentType>> = {
+  AuthPage: () => (require('./auth/AuthPage') as typeof import('./auth/AuthPage')).AuthPage,
+  LoginView: () => (require('./login/LoginView') as typeof import('./login/LoginView')).LoginView,
+  ForgotPassword: () => deferred().then((code) => code.screens.ForgotPassword()),
+  OnBoarding: () => deferred().then((code) => code.screens.OnBoarding()),
+  MainPage: () => deferred().then((code) => code.screens.MainPage()),
+  MessagesPage: () => deferred().then((code) => code.screens.MessagesPage()),
+  ChargePage: () => deferred().then((code) => code.screens.ChargePage()),
+  CreatePaymentFractional: () => deferred().then((code) => code.screens.CreatePaymentFractional()),
+  FinishPayment: () => deferred().then((code) => code.screens.FinishPayment()),
+  PixPayment: () => deferred().then((code) => code.screens.PixPayment()),
+  TicketPayment: () => deferred().then((code) => code.screens.TicketPayment()),
+  TicketPaymentFlex: () => deferred().then((code) => code.screens.TicketPaymentFlex()),
+  InvoicePayment: () => deferred().then((code) => code.screens.InvoicePayment()),
+  CreditCardPayment: () => deferred().then((code) => code.screens.CreditCardPayment()),
+  SuccessPage: () => deferred().then((code) => code.screens.SuccessPage()),
+  FailPage: () => deferred().then((code) => code.screens.FailPage()),
+  ChangePassword: () => deferred().then((code) => code.screens.ChangePassword()),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
