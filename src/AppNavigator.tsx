@@ -12,7 +12,7 @@ import { LoadingView } from './widgets/LoadingView';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** A screen's code: in place on the phones, a chunk fetched on demand on the web. */
+/** A screen's code: in place on the phones, in a chunk fetched on demand on the web. */
 type ScreenLoader = () => ComponentType | Promise<ComponentType>;
 
 /**
@@ -92,14 +92,15 @@ export function loadScreen(name: RouteName): Promise<unknown> {
 }
 
 /**
- * Fetches every other screen's code, one chunk after another, once the first
- * screen is up: by the time the user taps onward, the next screen is there.
- * Only the web build has chunks; the phones' screens are in the bundle.
+ * Brings every screen's code once the first screen is up (on the web the
+ * deferred chunk, see pages/routes.web.tsx), then runs each screen's module,
+ * one per task: by the time the user taps onward, the next screen is there
+ * and typing meanwhile is never held up for long. Only the web build has
+ * chunks; the phones' screens are in the bundle, required when first shown.
  */
 export async function prefetchScreens(): Promise<void> {
   if (Platform.OS !== 'web') return;
   for (const code of Object.values(codes)) {
-    // Each chunk's code runs in a task of its own: typing is never held up for long.
     await new Promise((done) => setTimeout(done, 0));
     await code.load();
   }
