@@ -83,10 +83,16 @@ function OverlayHosts() {
   );
 }
 
-/** The first screen is up: the web build's copy of it goes, and the rest of the code follows. */
+/**
+ * The first screen is up: the web build's copy of it goes, and the rest of
+ * the code follows at the browser's first idle moment, so that the screen's
+ * own last work and the user's first keys go before it.
+ */
 function firstScreenReady(): void {
   dismissFirstPaint();
-  void loadOverlays().then(prefetchScreens);
+  const rest = () => void loadOverlays().then(prefetchScreens);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
+  else setTimeout(rest, 200);
 }
 
 const navigationTheme = {
