@@ -51,9 +51,25 @@ const STACK_REACT_NATIVE = path.resolve(
   'src/utils/navigation/stackInteractionManager.ts',
 );
 
+// Paper's Material 2 palette: its components import a handful of its
+// colours; the app's own module holds just those (see it), so the palette's
+// few hundred entries stay out of the bundle.
+const PAPER_PALETTE = path.join('styles', 'themes', 'v2', 'colors.js');
+const APP_PAPER_PALETTE = path.resolve(__dirname, 'src/utils/paperPalette.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  if (
+    context.originModulePath.includes(PAPER) &&
+    (moduleName.endsWith('/themes/v2/colors') || moduleName === './colors')
+  ) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_PALETTE)) {
+      return { type: 'sourceFile', filePath: APP_PAPER_PALETTE };
+    }
+    return resolved;
   }
   if (
     platform === 'web' &&

@@ -61,6 +61,47 @@ async function watchingSplash(phone: Phone, init?: () => void): Promise<Page> {
   return page;
 }
 
+/**
+ * The app at a phone, its main script held back until `release()`: the page
+ * shows the copy index.html draws, and nothing of the app runs yet.
+ */
+async function withScriptHeld(phone: Phone) {
+  const context = await browser().newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  page.on('pageerror', (error) => logged.push(`pageerror: ${error.message}`));
+  await page.goto(WEB_URL);
+  await page.locator('#first-paint.shown').waitFor();
+  return { page, logged, release };
+}
+
+/** The live screen's field (not the copy's), what it holds, whether it has the focus and where the caret is. */
+function liveField(page: Page, name: string) {
+  return page.evaluate((label) => {
+    const field = document.querySelector<HTMLInputElement>(`#root input[aria-label="${label}"]`);
+    if (!field) return undefined;
+    return {
+      value: field.value,
+      focused: document.activeElement === field,
+      caret: [field.selectionStart, field.selectionEnd],
+    };
+  }, name);
+}
+
 const splashDrawn = (page: Page) =>
   page.evaluate(() => (window as unknown as { splashDrawn: boolean }).splashDrawn);
 
@@ -89,14 +130,13 @@ const copyGone = (page: Page) =>
 
 for (const phone of PHONES) {
   describe(`first paint at ${phone.name}`, () => {
-    it('draws the login screen from index.html alone, inert and hidden from screen readers', async () => {
+    it('draws the login screen from index.html alone, only its fields live', async () => {
       const page = await withoutScript(phone, false);
       try {
         assert.equal(await page.getAttribute('html', 'lang'), 'pt-BR');
         const copy = page.locator('#first-paint');
         assert.equal(await copy.getAttribute('data-screen'), 'LoginView');
-        assert.equal(await copy.getAttribute('aria-hidden'), 'true');
-        assert.notEqual(await copy.getAttribute('inert'), null);
+        assert.equal(await copy.getAttribute('inert'), null);
         for (const text of ['Acessar', 'Esqueceu sua senha?', 'E-mail', 'Senha']) {
           assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
         }
@@ -107,13 +147,21 @@ for (const phone of PHONES) {
           .evaluate((e) => getComputedStyle(e).fontFamily);
         assert.match(family, /^"?first-paint-OpenSans/);
         assert.ok(await page.evaluate(() => document.fonts.check("16px 'first-paint-Joystix'")));
-        // A tap on the copy's field types nothing: it is not a real field.
-        await page
-          .getByPlaceholder('Insira seu endereço de e-mail')
-          .click({ force: true, timeout: 2000 })
-          .catch(() => undefined);
+        // Its fields are real ones, named as the live screen names them; the
+        // controls that would need the app do nothing yet, and say nothing.
+        const email = page.getByLabel('E-mail', { exact: true });
+        await email.click({ timeout: 2000 });
         await page.keyboard.type('x');
-        assert.equal(await page.getByPlaceholder('Insira seu endereço de e-mail').inputValue(), '');
+        assert.equal(await email.inputValue(), 'x');
+        assert.equal(await page.getByRole('button', { name: 'Acessar' }).count(), 0);
+        assert.equal(await page.getByRole('link', { name: 'Esqueceu sua senha?' }).count(), 0);
+        await page.keyboard.press('Tab');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          'Senha',
+        );
+        const violations = await seriousA11yViolations(page);
+        assert.deepEqual(violations, [], describeViolations(violations));
       } finally {
         await page.context().close();
       }
@@ -165,6 +213,74 @@ for (const phone of PHONES) {
         assert.deepEqual(violations, [], describeViolations(violations));
       } finally {
         await app.close();
+      }
+    });
+
+    // What is typed into the copy before the app arrives is in the live form once it does,
+    // in the field the user was in, with the caret after the text; the next keys land there.
+    const typing = [
+      { field: 'E-mail', first: { 'E-mail': 'ana@exem' }, then: 'plo.com', other: 'Senha' },
+      {
+        field: 'Senha',
+        first: { 'E-mail': 'ana@exemplo.com', Senha: 'S3gredo!' },
+        then: 'x9',
+        other: 'E-mail',
+      },
+    ];
+    for (const { field, first, then, other } of typing) {
+      it(`hands what was typed at first paint over to the live form, in the ${field} field`, async () => {
+        const { page, logged, release } = await withScriptHeld(phone);
+        try {
+          for (const [name, text] of Object.entries(first)) {
+            await page.getByLabel(name, { exact: true }).tap();
+            await page.keyboard.type(text);
+          }
+          assert.equal(await liveField(page, field), undefined, 'the app ran before its release');
+          // The copy keeps the password in its field's value only, never in the markup.
+          const secret = (first as Record<string, string>).Senha;
+          if (secret)
+            assert.ok(!(await page.content()).includes(secret), 'the password is in the markup');
+          release();
+          await waitFor(() => copyGone(page), 30_000);
+          const typed = (first as Record<string, string>)[field];
+          assert.deepEqual(await liveField(page, field), {
+            value: typed,
+            focused: true,
+            caret: [typed.length, typed.length],
+          });
+          assert.equal(
+            (await liveField(page, other))?.value,
+            (first as Record<string, string>)[other] ?? '',
+          );
+          await page.keyboard.type(then);
+          assert.equal((await liveField(page, field))?.value, typed + then);
+          if (secret)
+            assert.ok(!logged.some((line) => line.includes(secret)), 'the password was logged');
+          assert.deepEqual(
+            logged.filter((line) => line.startsWith('pageerror')),
+            [],
+          );
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
+
+    it('keeps a field tapped at first paint focused once the app arrives, empty and ready', async () => {
+      const { page, release } = await withScriptHeld(phone);
+      try {
+        await page.getByLabel('Senha', { exact: true }).tap();
+        release();
+        await waitFor(() => copyGone(page), 30_000);
+        assert.deepEqual(await liveField(page, 'Senha'), {
+          value: '',
+          focused: true,
+          caret: [0, 0],
+        });
+        await page.keyboard.type('abc');
+        assert.equal((await liveField(page, 'Senha'))?.value, 'abc');
+      } finally {
+        await page.context().close();
       }
     });
 

@@ -12,12 +12,12 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import React, { startTransition, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, prefetchScreens } from './AppNavigator';
 import { AppColors } from './utils/colors';
 import { dismissFirstPaint, firstRoute } from './utils/firstPaint';
 import type { RootStackParamList } from './utils/navigation/routes';
@@ -25,14 +25,75 @@ import { PrefsContext } from './utils/navigation/ScreenContext';
 import { leaveForLogin, watchSessionOfOtherTabs } from './utils/session/otherTabs';
 import { SharedPrefService } from './utils/SharedPrefService';
 import { buildTheme } from './utils/theme';
-import { DialogHost } from './widgets/DialogHost';
 import { appIconFont, paperIconSettings } from './widgets/icons/AppIcon';
-import { StatusMessageHost } from './widgets/StatusMessageHost';
+import { loadRetrying } from './utils/retrying';
 
 /** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
 export const SUPPORTED_LOCALES = ['en-US', 'pt-BR'] as const;
 
 const theme = buildTheme();
+
+/** The text faces the phones load before drawing. */
+const TEXT_FACES = {
+  OpenSans_400Regular,
+  OpenSans_600SemiBold,
+  OpenSans_700Bold,
+  Joystix: PressStart2P_400Regular,
+};
+
+/**
+ * On the web, index.html declares the text faces itself (Latin subsets in
+ * WOFF2, the login's preloaded, shown with font-display swap): the app draws
+ * at once, in a fallback face for the moment a face is still on its way,
+ * and waits for none. Only the icons' few-kilobyte face is loaded here.
+ */
+const WEB = Platform.OS === 'web';
+
+/**
+ * The dialog and status-message hosts draw Paper's dialog and snackbar, which
+ * no first screen needs: their code comes with the other screens' (on the
+ * web a chunk fetched once the first screen is up, see ./deferred). Nothing shown
+ * meanwhile is lost: the hosts draw the open dialogs and the current message
+ * from their cells when they arrive.
+ */
+type Overlays = { DialogHost: React.ComponentType; StatusMessageHost: React.ComponentType };
+let overlays: Promise<Overlays> | undefined;
+function loadOverlays(): Promise<Overlays> {
+  overlays ??= loadRetrying(() => import('./deferred'));
+  return overlays;
+}
+
+function OverlayHosts() {
+  const [hosts, setHosts] = useState<Overlays>();
+  useEffect(() => {
+    let shown = true;
+    void loadOverlays().then((loaded) => {
+      if (shown) setHosts(loaded);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (!hosts) return null;
+  return (
+    <>
+      <hosts.DialogHost />
+      <hosts.StatusMessageHost />
+    </>
+  );
+}
+
+/**
+ * The first screen is up: the web build's copy of it goes, and the rest of
+ * the code follows at the browser's first idle moment, so that the screen's
+ * own last work and the user's first keys go before it.
+ */
+function firstScreenReady(): void {
+  dismissFirstPaint();
+  const rest = () => void loadOverlays().then(prefetchScreens);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
+  else setTimeout(rest, 200);
+}
 
 const navigationTheme = {
   ...NavigationTheme,
@@ -43,15 +104,12 @@ export function MyApp() {
   const [prefs] = useState(() => new SharedPrefService());
   const [initialRoute] = useState(firstRoute);
   const [fontsLoaded, fontError] = useFonts({
-    OpenSans_400Regular,
-    OpenSans_600SemiBold,
-    OpenSans_700Bold,
-    Joystix: PressStart2P_400Regular,
+    ...(WEB ? {} : TEXT_FACES),
     // The icons' face too: loaded while a screen draws, it would redraw every
     // text on that screen (a change of faces) and show the icons a frame late.
     ...appIconFont,
   });
-  const loaded = fontsLoaded || fontError !== null;
+  const loaded = WEB || fontsLoaded || fontError !== null;
   // The first screen is drawn as a transition: React draws it in slices,
   // between which the browser keeps answering input.
   const [ready, setReady] = useState(false);
@@ -61,6 +119,7 @@ export function MyApp() {
   // Signed out (or in as someone else) in another browser tab: this one follows.
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useEffect(() => watchSessionOfOtherTabs(() => leaveForLogin(navigation)), [navigation]);
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: AppColors.backgroundColor }}>
       <SafeAreaProvider>
@@ -72,16 +131,17 @@ export function MyApp() {
                 ref={navigation}
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
-                // The first screen is up: the web build's copy of it can go.
-                onReady={dismissFirstPaint}
+                onReady={() => {
+                  firstScreenReady();
+                  setFirstScreenUp(true);
+                }}
               >
                 <AppNavigator initialRoute={initialRoute} />
               </NavigationContainer>
             ) : (
               <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} />
             )}
-            <DialogHost />
-            <StatusMessageHost />
+            {firstScreenUp ? <OverlayHosts /> : null}
           </PaperProvider>
         </PrefsContext.Provider>
       </SafeAreaProvider>

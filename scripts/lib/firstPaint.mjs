@@ -3,9 +3,10 @@
 // seconds. This step opens the finished build in Chromium, copies the DOM and
 // the styles of the app's two possible first screens (the login screen, and
 // the splash a signed-in user sees) into index.html, and lets a few lines of
-// inline script pick one before the first paint. The copy is inert and
-// hidden from assistive technology; the app removes it once its own screen
-// is in place (src/utils/firstPaint.ts).
+// inline script pick one before the first paint. The login screen's copy
+// has real text fields (the rest of it, and the splash's copy, is inert):
+// what is typed into them before the app arrives is handed over to the live
+// screen, which then removes the copy (src/utils/firstPaint.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -91,6 +92,29 @@ function pageFonts() {
   }));
 }
 
+/**
+ * The screen's markup for the copy. Its text fields stay real fields, marked
+ * so the copy's rules can reach them and their box; every other control
+ * (buttons, links, the password's eye) does nothing until the app arrives,
+ * so it is taken out of the tab order and hidden from screen readers (the
+ * copy takes no pointer but on its fields).
+ */
+function copyMarkup() {
+  const root = document.getElementById('root').cloneNode(true);
+  for (const field of root.querySelectorAll('input, textarea')) {
+    field.removeAttribute('value');
+    field.parentElement?.setAttribute('data-first-paint-field', '');
+  }
+  for (const control of root.querySelectorAll(
+    '[tabindex], [role="button"], [role="link"], a, button',
+  )) {
+    if (control.matches('input, textarea')) continue;
+    control.setAttribute('tabindex', '-1');
+    control.setAttribute('aria-hidden', 'true');
+  }
+  return root.innerHTML;
+}
+
 async function capture(browser, url, { signedIn, ready }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -105,6 +129,11 @@ async function capture(browser, url, { signedIn, ready }) {
     const page = await context.newPage();
     const failures = [];
     page.on('pageerror', (error) => failures.push(error));
+    // The scripts the page fetched: the screen's own chunk is preloaded with the copy.
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await page.goto(url);
     await ready(page);
     await page.evaluate(() => document.fonts.ready);
@@ -113,11 +142,18 @@ async function capture(browser, url, { signedIn, ready }) {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     if (failures.length) throw failures[0];
-    return {
-      html: await page.evaluate(() => document.getElementById('root').innerHTML),
-      css: await page.evaluate(pageStyles, '#first-paint'),
-      fonts: await page.evaluate(pageFonts),
-    };
+    const html = await page.evaluate(copyMarkup);
+    const css = await page.evaluate(pageStyles, '#first-paint');
+    const fonts = await page.evaluate(pageFonts);
+    // How the live form marks the field being typed into, for the copy's fields to do the same.
+    const field = page.locator('#root input').first();
+    let focusedBorder;
+    if ((await field.count()) > 0) {
+      await field.focus();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      focusedBorder = await field.evaluate((el) => getComputedStyle(el.parentElement).borderColor);
+    }
+    return { html, css, fonts, scripts, focusedBorder };
   } finally {
     await context.close();
   }
@@ -131,7 +167,7 @@ async function capture(browser, url, { signedIn, ready }) {
  * already downloading: the copy is painted before the long work of
  * evaluating them begins. Whatever fails here, the scripts still run.
  */
-function boot(sessionKey, marker, scripts) {
+function boot(sessionKey, marker, scripts, chunks) {
   let started = false;
   function start() {
     if (started) return;
@@ -178,10 +214,22 @@ function boot(sessionKey, marker, scripts) {
       // No readable storage: the splash decides.
     }
     const template = document.getElementById(signedIn ? 'first-paint-splash' : 'first-paint-login');
+    // The chosen screen's own code is fetched alongside the app's script.
+    const screenChunks = signedIn ? chunks.splash : chunks.login;
+    for (let i = 0; i < screenChunks.length; i += 1) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = screenChunks[i];
+      document.head.appendChild(link);
+    }
     const copy = document.createElement('div');
     copy.id = 'first-paint';
-    copy.setAttribute('aria-hidden', 'true');
-    copy.setAttribute('inert', '');
+    // The splash's copy is a picture only; the login's keeps its fields live.
+    if (signedIn) {
+      copy.setAttribute('aria-hidden', 'true');
+      copy.setAttribute('inert', '');
+    }
     copy.setAttribute('data-screen', signedIn ? 'AuthPage' : 'LoginView');
     copy.appendChild(template.content.cloneNode(true));
     document.body.insertBefore(copy, document.getElementById('root'));
@@ -279,9 +327,15 @@ export async function addFirstPaint(dir, chromiumPath) {
     // never painted behind the copy.
     const overlay = [
       'body{margin:0}',
-      // Inert, and for browsers without `inert` no pointer either: nothing typed into the copy is lost.
+      // Only the text fields take taps: the copy's buttons and links do nothing yet.
       '#first-paint{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;visibility:hidden;pointer-events:none}',
+      '#first-paint input,#first-paint textarea{pointer-events:auto}',
       '#first-paint.shown{visibility:visible}',
+      ...(login.focusedBorder
+        ? [
+            `#first-paint [data-first-paint-field]:focus-within{border-color:${login.focusedBorder} !important}`,
+          ]
+        : []),
       '#first-paint~#root{visibility:hidden}',
     ].join('\n');
     // The app's scripts are fetched at once but run by the inline script, after the copy is painted.
@@ -291,6 +345,14 @@ export async function addFirstPaint(dir, chromiumPath) {
       return '';
     });
     if (scripts.length === 0) throw new Error(`${file} loads no script the first paint can defer`);
+    // The web export names a screen's chunk after its module; the chunks the
+    // app fetches later, for the other screens, are left to it.
+    const screenChunk = (captured, screen) =>
+      captured.scripts.filter((src) => src.split('/').pop().startsWith(`${screen}-`));
+    const chunks = {
+      login: screenChunk(login, 'LoginView'),
+      splash: screenChunk(splash, 'AuthPage'),
+    };
     const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`);
     html = html
       .replace(/<html lang="[^"]*">/, '<html lang="pt-BR">')
@@ -301,7 +363,7 @@ export async function addFirstPaint(dir, chromiumPath) {
         [
           `<template id="first-paint-login">${renameFamilies(login.html, families)}</template>`,
           `<template id="first-paint-splash">${renameFamilies(splash.html, families)}</template>`,
-          `<script>(${boot.toString()})(${[SESSION_KEY, TEXT_MARKER, scripts].map((v) => JSON.stringify(v)).join(',')});</script>`,
+          `<script>(${boot.toString()})(${[SESSION_KEY, TEXT_MARKER, scripts, chunks].map((v) => JSON.stringify(v)).join(',')});</script>`,
           '<div id="root"></div>',
         ].join('\n'),
       );

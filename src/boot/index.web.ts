@@ -24,10 +24,9 @@ const STEPS: readonly (() => unknown)[] = [
   // Paper's provider loads the icon module (the app's, see metro.config.js).
   () => require('../widgets/icons/AppIcon'),
   () => require('./steps/paperProvider'),
-  () => require('./steps/paperWidgets'),
   () => require('../main'),
-  // The first screen's code is ready too when the app starts.
-  () => (require('../pages/routes') as typeof import('../pages/routes')).screens[firstRoute()](),
+  // The first screen's code (a chunk of its own) is there too when the app starts.
+  () => (require('../AppNavigator') as typeof import('../AppNavigator')).loadScreen(firstRoute()),
 ];
 
 /** Lets the browser handle input and draw before the next step (no timer clamping). */
@@ -45,7 +44,7 @@ function nextTask(): Promise<void> {
 export async function boot(): Promise<void> {
   for (const step of STEPS) {
     await nextTask();
-    step();
+    await step();
   }
   (require('../main') as typeof import('../main')).main();
 }

@@ -4,6 +4,7 @@ import { LoginRepository } from '../../../data/repositories/LoginRepository';
 import { showProgressDialog } from '../../../utils/dialogs';
 import { disposeTextEditing } from '../../../utils/dispose';
 import { MessageStatus } from '../../../utils/enums';
+import { dismissFirstPaint, firstPaintInput, holdFirstPaint } from '../../../utils/firstPaint';
 import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page } from '../../../utils/navigation/routes';
@@ -22,11 +23,58 @@ export async function _storeSession(
   return true;
 }
 
+/** The form's fields, by the accessible names the screen gives them. */
+const FIELD_NAMES = { email: 'E-mail', password: 'Senha' } as const;
+export type LoginField = keyof typeof FIELD_NAMES;
+
+/** Where the hand-over from the web build's first paint stands (`handOverFirstPaint`). */
+export type FirstPaintHandOver = { done: false } | { done: true; focus: LoginField | undefined };
+
 export class LoginFormController {
   readonly emailController = new TextHolder();
   readonly passwordController = new TextHolder();
 
-  constructor(private readonly repository: LoginRepository = new LoginRepository()) {}
+  constructor(private readonly repository: LoginRepository = new LoginRepository()) {
+    // The web build's first paint has real fields: the form starts with
+    // what was typed into them, and keeps the copy until it has it all.
+    this.takeFirstPaintTexts();
+    holdFirstPaint();
+  }
+
+  private holders(): Record<LoginField, TextHolder> {
+    return { email: this.emailController, password: this.passwordController };
+  }
+
+  /** Copies the first paint's texts into the holders; false when they held something else. */
+  private takeFirstPaintTexts(): boolean {
+    const input = firstPaintInput();
+    if (!input) return true;
+    let same = true;
+    for (const [field, holder] of Object.entries(this.holders()) as [LoginField, TextHolder][]) {
+      const typed = input.texts[FIELD_NAMES[field]] ?? '';
+      if (typed === holder.text) continue;
+      holder.text = typed;
+      same = false;
+    }
+    return same;
+  }
+
+  /**
+   * Hands the first paint over to the live form; the screen calls it each
+   * time its fields have been drawn. While the copy's fields hold texts the
+   * live ones do not show yet, the holders take them and the copy stays (it
+   * is still what the user types into). Once both show the same, the copy
+   * goes and the field that had the focus in it is the one to focus.
+   */
+  handOverFirstPaint(): FirstPaintHandOver {
+    const focused = firstPaintInput()?.focused;
+    if (!this.takeFirstPaintTexts()) return { done: false };
+    dismissFirstPaint({ handedOver: true });
+    const focus = (Object.keys(FIELD_NAMES) as LoginField[]).find(
+      (field) => FIELD_NAMES[field] === focused,
+    );
+    return { done: true, focus };
+  }
 
   /** Never fails: every outcome ends in a status message or in leaving the screen. */
   async submitLogin(context: ScreenContext, email: string, password: string): Promise<void> {
@@ -77,6 +125,8 @@ export class LoginFormController {
   }
 
   dispose(): void {
+    // A form that leaves before taking over the first paint never leaves its copy on top.
+    dismissFirstPaint({ handedOver: true });
     disposeTextEditing([this.emailController, this.passwordController]);
   }
 }

@@ -12,6 +12,7 @@ import { FormKey } from '../../../widgets/form/FormKey';
 import { GradientButton } from '../../../widgets/GradientButton';
 import { Fonts } from '../../../widgets/typography';
 import { LoginFormController } from '../controllers/LoginFormController';
+import { FirstPaintHandOver } from './FirstPaintHandOver';
 import { LoginPasswordInput } from './LoginPasswordInput';
 
 export function LoginForm() {
@@ -21,7 +22,9 @@ export function LoginForm() {
     (owned) => owned.dispose(),
   );
   const [formKey] = React.useState(() => new FormKey());
+  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const [fields] = React.useState(() => ({ email: emailRef, password: passwordRef }));
 
   const submit = () => {
     if (!formKey.validate()) return;
@@ -34,7 +37,9 @@ export function LoginForm() {
 
   return (
     <View style={styles.form}>
+      <FirstPaintHandOver controller={controller} fields={fields} />
       <EmailInput
+        ref={emailRef}
         label="E-mail"
         hint="Insira seu endereço de e-mail"
         controller={controller.emailController}

@@ -1,3 +1,0 @@
-import { Button, Dialog, IconButton, Portal, Snackbar } from 'react-native-paper';
-
-export { Button, Dialog, IconButton, Portal, Snackbar };
