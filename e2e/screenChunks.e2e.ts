@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { journeyHooks, openApp, PHONES, WEB_URL, waitFor } from './support';
+import { useBrowser, openApp, PHONES, WEB_URL, waitFor } from './support';
 
-const { browser, opened } = journeyHooks();
+const { browser, opened } = useBrowser();
 
 const DEFERRED_CHUNK = /\/deferred-[0-9a-f]+\.js$/;
 
