@@ -11,8 +11,8 @@
 // of every run), to whichever lane is free: the run ends close to the longest
 // file's time when there are lanes enough.
 //
-// E2E_SHARDS sets the number of lanes (default: from the cores this process
-// may use); `npm run e2e -- name` runs only the files whose name contains
+// E2E_SHARDS sets the number of lanes (default: enough for the longest file
+// to bound the run, at most one per core this process may use); `npm run e2e -- name` runs only the files whose name contains
 // `name`; E2E_SKIP_EXPORT=1 reuses the last build in E2E_OUT (dist-e2e).
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
@@ -46,19 +46,15 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const lanes = Math.min(
-  files.length,
-  process.env.E2E_SHARDS
-    ? Math.max(1, Number(process.env.E2E_SHARDS))
-    : laneCount(availableParallelism()),
-);
-
 const known = readDurations(DURATIONS_FILE);
 const estimate = estimateDurations(
   files.map((file) => ({ file, size: statSync(file).size })),
   known,
 );
 const queue = [...files].sort((a, b) => estimate.get(b) - estimate.get(a));
+const lanes = process.env.E2E_SHARDS
+  ? Math.max(1, Math.min(files.length, Number(process.env.E2E_SHARDS) || 1))
+  : laneCount(availableParallelism(), estimate.values());
 
 const children = new Set();
 stopChildrenOnExit(children);

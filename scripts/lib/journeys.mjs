@@ -63,15 +63,21 @@ export function copyBuildFor(from, to, origins) {
 }
 
 /**
- * How many lanes of journeys to run side by side on a machine that gives
- * this process `cores` cores. Each lane drives a Chromium (a renderer, a GPU
- * process and the browser: about one and a half cores busy while a page
- * works) beside its sandbox and the test runner; measured on this project,
- * 4 lanes on 8 cores and 6 on 15 keep every lane's Chromium fed, and more
- * make each journey slower than the lane saves.
+ * How many lanes of journeys to run side by side, given the expected
+ * duration of each file and the cores this process may use. The journeys
+ * mostly wait (on timeouts, delayed replies, animations): measured on 15
+ * busy cores, 10 lanes kept only 1.7 cores busy on average (420 s of CPU in
+ * 249 s). So the run is bounded by its longest file, not by the cores: it
+ * gets the lanes that spread the total over about that time, one per core at
+ * most.
  */
-export function laneCount(cores) {
-  return Math.max(1, Math.min(6, Math.floor(cores / 2)));
+export function laneCount(cores, durations) {
+  const times = [...durations];
+  if (times.length === 0) return 1;
+  const longest = Math.max(...times);
+  const total = times.reduce((sum, t) => sum + t, 0);
+  const enough = longest > 0 ? Math.ceil(total / longest) : times.length;
+  return Math.max(1, Math.min(cores, enough, times.length));
 }
 
 /** The durations file: `{ "e2e/x.e2e.ts": seconds }`; absent or unreadable is empty. */

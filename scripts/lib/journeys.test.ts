@@ -8,6 +8,7 @@ import {
   BUILD_PLACEHOLDERS,
   copyBuildFor,
   estimateDurations,
+  laneCount,
   readDurations,
   recordDurations,
 } from './journeys.mjs';
@@ -122,5 +123,22 @@ describe('the order of the files', () => {
     const file = join(base, 'durations.json');
     if (text !== null) writeFileSync(file, text);
     expect(readDurations(file)).toEqual({});
+  });
+});
+
+describe('the number of lanes', () => {
+  // A suite like this project's: a few long fault files and many short ones (2,000 s in all).
+  const suite = [
+    240, 220, 200, 180, 160, 120, 100, 100, 90, 80, 80, 75, 70, 60, 55, 50, 40, 30, 30, 20,
+  ];
+  it.each([
+    ['8 cores', 8, suite, 8],
+    ['15 cores: enough lanes for the longest file to bound the run', 15, suite, 9],
+    ['one core', 1, suite, 1],
+    ['one file', 15, [240], 1],
+    ['equal files', 15, [30, 30, 30], 3],
+    ['no measured time at all', 15, [0, 0], 2],
+  ])('%s', (_, cores, durations, lanes) => {
+    expect(laneCount(cores, durations)).toBe(lanes);
   });
 });
