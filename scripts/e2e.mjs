@@ -13,7 +13,8 @@
 //
 // E2E_SHARDS sets the number of lanes (default: enough for the longest file
 // to bound the run, at most one per core this process may use); `npm run e2e -- name` runs only the files whose name contains
-// `name`; E2E_SKIP_EXPORT=1 reuses the last build in E2E_OUT (dist-e2e).
+// `name`; E2E_SKIP_EXPORT=1 reuses the last build in E2E_OUT (dist-e2e);
+// E2E_BESIDE runs a command beside the lanes (see runBeside).
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -128,7 +129,30 @@ function runFile(lane, file) {
 const count = (output, key) =>
   Number((output.match(new RegExp(`^# ${key} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
 
+/**
+ * E2E_BESIDE: a shell command run beside the lanes, once they start, and
+ * awaited at the end; its failure fails the run. CI builds the native
+ * bundles there: the lanes mostly wait, while the stages before them keep
+ * every core busy.
+ */
+function runBeside(command) {
+  if (!command) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const from = Date.now();
+    const child = spawn('sh', ['-c', command], { stdio: ['ignore', 'pipe', 'pipe'] });
+    children.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('exit', (code, signal) => {
+      children.delete(child);
+      resolve({ command, code: code ?? signal, output, seconds: (Date.now() - from) / 1000 });
+    });
+  });
+}
+
 const prepared = await Promise.all(Array.from({ length: lanes }, (_, i) => prepare(i)));
+const beside = runBeside(process.env.E2E_BESIDE);
 const results = [];
 const laneTimes = [];
 try {
@@ -159,6 +183,18 @@ recordDurations(
   DURATIONS_FILE,
   results.filter((r) => r.code === 0),
 );
+const besideResult = await beside;
+if (besideResult) {
+  const ok = besideResult.code === 0;
+  console.log(
+    `\n=== beside the journeys: ${besideResult.command} (${besideResult.seconds.toFixed(0)} s, ` +
+      `${ok ? 'done' : `failed: ${besideResult.code}`})`,
+  );
+  // Its whole output on failure, the last lines otherwise.
+  console.log(
+    ok ? besideResult.output.trimEnd().split('\n').slice(-3).join('\n') : besideResult.output,
+  );
+}
 const passed = results.reduce((n, r) => n + count(r.output, 'pass'), 0);
 const failures = results.reduce((n, r) => n + count(r.output, 'fail'), 0);
 const failedFiles = results.filter((r) => r.code !== 0).map((r) => r.file);
@@ -168,4 +204,5 @@ console.log(
     `lanes ${laneTimes.map((t) => `${t.toFixed(0)} s`).join(' / ')}`,
 );
 if (failedFiles.length > 0) console.log(`Failed: ${failedFiles.join(' ')}`);
-process.exit(failedFiles.length > 0 ? 1 : 0);
+const besideFailed = besideResult !== null && besideResult.code !== 0;
+process.exit(failedFiles.length > 0 || besideFailed ? 1 : 0);
