@@ -38,7 +38,8 @@ module.exports = {
       displayName: 'data',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,sandbox,scripts}/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // .mjs too: the tests of the scripts' own modules import them.
+      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         '^@react-native-async-storage/async-storage$':

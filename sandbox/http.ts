@@ -38,10 +38,74 @@ export function binary(body: Buffer, contentType: string): Reply {
   };
 }
 
-export async function readRequest(req: IncomingMessage): Promise<RecordedRequest> {
+/** The largest body the sandbox takes in a request to the platform (a gateway has such a limit too). */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/**
+ * The largest body of a control call: tests steer the sandbox with fault
+ * replies far longer than any request the app makes (a billing page of
+ * hundreds of payments). Control calls are never kept in the log.
+ */
+export const MAX_CONTROL_BODY_BYTES = 64 * 1024 * 1024;
+/** The deepest nesting of arrays and objects a JSON body may have. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * The deepest nesting of arrays and objects in `text`, counting brackets
+ * outside strings; stops counting once past `limit`. Read before parsing: a
+ * value nested thousands deep parses, but writing it back out (the request
+ * log) overflows the stack.
+ */
+export function jsonDepth(text: string, limit = MAX_JSON_DEPTH): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c)
+        i += 1; // backslash: skip the escaped character
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      depth += 1;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > limit) return deepest;
+      }
+    } else if (ch === 0x5d || ch === 0x7d) depth -= 1;
+  }
+  return deepest;
+}
+
+export type ReadResult = { ok: true; request: RecordedRequest } | { ok: false; reply: Reply };
+
+/**
+ * Reads a request into a record, or refuses it: 413 for a body over
+ * `maxBytes` (read to its end without keeping it, so the client gets the
+ * reply rather than a broken pipe), 400 for JSON nested deeper than
+ * MAX_JSON_DEPTH.
+ */
+export async function readRequest(
+  req: IncomingMessage,
+  maxBytes = MAX_BODY_BYTES,
+): Promise<ReadResult> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size <= maxBytes) chunks.push(chunk as Buffer);
+  }
+  if (size > maxBytes) {
+    const limit = `${maxBytes / (1024 * 1024)} MB`;
+    return { ok: false, reply: message(413, `O corpo da requisição passa de ${limit}.`) };
+  }
   const bodyText = Buffer.concat(chunks).toString('utf8');
+  if (jsonDepth(bodyText) > MAX_JSON_DEPTH) {
+    return {
+      ok: false,
+      reply: message(400, `O JSON da requisição passa de ${MAX_JSON_DEPTH} níveis.`),
+    };
+  }
   const rawUrl = req.url ?? '/';
   const url = new URL(rawUrl, 'http://sandbox.invalid');
   const query: Record<string, string> = {};
@@ -62,13 +126,16 @@ export async function readRequest(req: IncomingMessage): Promise<RecordedRequest
     }
   }
   return {
-    method: (req.method ?? 'GET').toUpperCase(),
-    path: url.pathname,
-    query,
-    rawUrl,
-    headers,
-    bodyText,
-    bodyJson,
+    ok: true,
+    request: {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      query,
+      rawUrl,
+      headers,
+      bodyText,
+      bodyJson,
+    },
   };
 }
 

@@ -1,7 +1,8 @@
 // The sandbox's contract over real HTTP: sign-in, sessions, CSRF, faults,
 // CORS, the control endpoints and the postal-code service.
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './accounts';
-import { startSandbox } from './server';
+import { MAX_BODY_BYTES, MAX_CONTROL_BODY_BYTES } from './http';
+import { REQUEST_LOG_SIZE, startSandbox } from './server';
 import { api, login, startedSandbox } from './testSupport';
 
 const ctx = startedSandbox();
@@ -490,6 +491,81 @@ describe('the request log and resets', () => {
     expect(ctx.sandbox.state.messages.some((m) => !m.read)).toBe(true);
     // Sessions survive a reset; the fault does not.
     expect((await api(ctx.url, '/api/v1/logged', { token })).status).toBe(200);
+  });
+});
+
+describe('request limits', () => {
+  const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  // A login body of exactly `bytes` bytes, its password padded with brackets (inside a string they nest nothing).
+  const loginOfSize = (bytes: number) => {
+    const shell = JSON.stringify({ email: DEMO_ACCOUNTS.demo, password: '' });
+    return JSON.stringify({
+      email: DEMO_ACCOUNTS.demo,
+      password: '['.repeat(bytes - shell.length),
+    });
+  };
+  const logged = async () => (await api(ctx.url, '/__sandbox/requests')).json as unknown[];
+
+  it.each([
+    ['a body of exactly 1 MB', 401, loginOfSize(MAX_BODY_BYTES)],
+    ['a body one byte over 1 MB', 413, loginOfSize(MAX_BODY_BYTES + 1)],
+    ['a 40 MB body', 413, loginOfSize(40 * MAX_BODY_BYTES)],
+    ['JSON nested 64 levels', 422, `{"email":${nested(63)}}`],
+    ['JSON nested 65 levels', 400, `{"email":${nested(64)}}`],
+    ['JSON nested 100,000 levels', 400, nested(100_000)],
+    ['brackets inside a string', 401, JSON.stringify({ email: 'x', password: nested(100) })],
+  ])('answers %s with %i and keeps answering', async (_, status, body) => {
+    const reply = await api(ctx.url, '/api/v1/login', { body });
+    expect(reply.status).toBe(status);
+    expect(typeof reply.json.message).toBe('string');
+    // A refused request is not in the log, and the log still reads back.
+    const log = await logged();
+    expect(log).toHaveLength(status === 413 || status === 400 ? 0 : 1);
+    expect((await api(ctx.url, '/api/v1/login', { body: loginOfSize(100) })).status).toBe(401);
+  });
+
+  it('takes a control call far over 1 MB, up to its own limit', async () => {
+    const body = JSON.stringify({ page: 'x'.repeat(8 * MAX_BODY_BYTES) });
+    const added = await api(ctx.url, '/__sandbox/faults', {
+      body: { path: '/api/v1/logged', body },
+    });
+    expect(added.status).toBe(201);
+    const token = await login(ctx.url);
+    expect((await api(ctx.url, '/api/v1/logged', { token })).text).toBe(body);
+    const over = 'x'.repeat(MAX_CONTROL_BODY_BYTES);
+    const refused = await api(ctx.url, '/__sandbox/faults', { body: { path: '/x', body: over } });
+    expect(refused.status).toBe(413);
+  });
+
+  it('refuses an oversized body sent in chunks, with no declared length', async () => {
+    const chunk = new Uint8Array(256 * 1024).fill(0x20);
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent === 5) controller.close();
+        else controller.enqueue(chunk);
+        sent += 1;
+      },
+    });
+    const reply = await fetch(`${ctx.url}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(reply.status).toBe(413);
+    expect(sent).toBe(6);
+    expect(await logged()).toHaveLength(0);
+  });
+
+  it('keeps only the latest requests in the log', async () => {
+    const total = REQUEST_LOG_SIZE + 5;
+    for (let n = 1; n <= total; n += 1) await api(ctx.url, `/cep/ws/01310100/json/?n=${n}`);
+    const log = (await logged()) as { query: { n: string } }[];
+    expect(log).toHaveLength(REQUEST_LOG_SIZE);
+    expect(log[0].query.n).toBe('6');
+    expect(log[log.length - 1].query.n).toBe(String(total));
+    expect(ctx.sandbox.requests).toHaveLength(REQUEST_LOG_SIZE);
   });
 });
 

@@ -8,6 +8,8 @@ import { handleControl } from './control';
 import { createFaultRegistry, type FaultRegistry, type FaultRule } from './faults';
 import {
   JSON_UTF8,
+  MAX_BODY_BYTES,
+  MAX_CONTROL_BODY_BYTES,
   preflight,
   readRequest,
   toLatin1,
@@ -38,10 +40,13 @@ export interface Sandbox {
   /** Fresh seed, no faults, empty request log. Issued tokens stay valid. */
   reset(): void;
   readonly faults: FaultRegistry;
-  /** Every request but control calls and CORS preflights, in arrival order. */
+  /** The last REQUEST_LOG_SIZE requests but control calls and CORS preflights, in arrival order. */
   readonly requests: RecordedRequest[];
   readonly state: SandboxState;
 }
+
+/** How many requests the log keeps: the latest, so a long session's memory stays bounded. */
+export const REQUEST_LOG_SIZE = 1000;
 
 function faultReply(fault: FaultRule): Reply {
   if (fault.redirectTo !== undefined) {
@@ -105,7 +110,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
-    const request = await readRequest(req);
+    const control = (req.url ?? '').startsWith('/__sandbox/');
+    const read = await readRequest(req, control ? MAX_CONTROL_BODY_BYTES : MAX_BODY_BYTES);
+    if (!read.ok) {
+      writeReply(res, read.reply, req.headers.origin);
+      return;
+    }
+    const { request } = read;
     const origin = request.headers.origin;
     // Preflights are the browser's doing, not the app's: they are answered but not logged,
     // so a journey that counts the app's requests to a path counts only real ones.
@@ -122,6 +133,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     requests.push(request);
+    if (requests.length > REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE);
     const fault = faults.take(request.method, request.path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     // Never answered: the socket stays open until the client gives up.

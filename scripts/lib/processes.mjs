@@ -13,21 +13,29 @@ export function freePort() {
   });
 }
 
-/** Runs a command to the end, inheriting the terminal; rejects on a non-zero exit. */
-export function run(command, args, options = {}) {
+/**
+ * Runs a command to the end, inheriting the terminal; rejects on a non-zero
+ * exit. With `children`, the process is in that set while it runs.
+ */
+export function run(command, args, { children, ...options } = {}) {
   return new Promise((ok, fail) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });
+    children?.add(child);
     child.once('error', fail);
-    child.once('exit', (code, signal) =>
-      code === 0
-        ? ok()
-        : fail(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`)),
-    );
+    child.once('exit', (code, signal) => {
+      children?.delete(child);
+      if (code === 0) ok();
+      else fail(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`));
+    });
   });
 }
 
-/** Starts the sandbox on `port` and resolves once it answers. */
-export async function startSandbox(port, { quiet = false } = {}) {
+/**
+ * Starts the sandbox on `port` and resolves once it answers. With
+ * `children`, the process joins that set as soon as it is spawned (see
+ * `stopChildrenOnExit`), so a signal during the start stops it too.
+ */
+export async function startSandbox(port, { quiet = false, children } = {}) {
   // node itself, not npx: a signal to npx would leave the server running.
   const child = spawn(
     process.execPath,
@@ -37,6 +45,8 @@ export async function startSandbox(port, { quiet = false } = {}) {
       env: { ...process.env, SANDBOX_PORT: String(port) },
     },
   );
+  children?.add(child);
+  child.once('exit', () => children?.delete(child));
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
@@ -51,4 +61,50 @@ export async function startSandbox(port, { quiet = false } = {}) {
   }
   child.kill();
   throw new Error('The sandbox did not start within 60 s');
+}
+
+/**
+ * Ties `children` (a Set of child processes, which may grow) to this
+ * process: on SIGINT, SIGTERM or SIGHUP each gets SIGTERM and this process
+ * ends with the signal's usual status; on any other exit (the script's end,
+ * an uncaught error) each still running gets SIGTERM. A port held by a
+ * left-over server would fail the next start.
+ */
+export function stopChildrenOnExit(children) {
+  const stopAll = () => {
+    for (const child of children) {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    }
+  };
+  process.once('exit', stopAll);
+  for (const [signal, status] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+    ['SIGHUP', 129],
+  ]) {
+    process.once(signal, () => {
+      stopAll();
+      process.exit(status);
+    });
+  }
+}
+
+/**
+ * Stops the rest when one of `children` ends by itself: for a pair of
+ * servers that only make sense together. `onEnd(child, code, signal)` runs
+ * first, once.
+ */
+export function stopTogether(children, onEnd) {
+  let ended = false;
+  for (const child of children) {
+    child.once('exit', (code, signal) => {
+      if (ended) return;
+      ended = true;
+      onEnd(child, code, signal);
+      for (const other of children) {
+        if (other !== child && other.exitCode === null && other.signalCode === null)
+          other.kill('SIGTERM');
+      }
+    });
+  }
 }

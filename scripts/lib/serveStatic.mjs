@@ -1,6 +1,6 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -21,6 +21,24 @@ const TYPES = {
 /** Text types a production host would send compressed. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.ttf']);
 
+const PLAIN = { 'Content-Type': 'text/plain; charset=utf-8' };
+
+/** The decoded path of a request's address, or null when it cannot be decoded or holds a NUL. */
+export function requestPath(rawUrl) {
+  try {
+    const path = decodeURIComponent(new URL(rawUrl ?? '/', 'http://x').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/** The file `path` names under `root` (an absolute, resolved folder), or null when it lies outside. */
+export function inside(root, path) {
+  const file = resolve(root, `.${sep}${path}`);
+  return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
+}
+
 /**
  * Serves a web export; unknown paths get index.html (the app routes itself),
  * except paths naming a file (with an extension), which get 404: a missing
@@ -32,10 +50,25 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false } 
   const root = resolve(dir);
   const gzipped = new Map();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+    // Whatever one request does wrong, the server answers it and stays up.
+    try {
+      handle(req, res);
+    } catch (error) {
+      console.error(`static server: ${req.method} ${req.url} failed`, error);
+      if (!res.headersSent) res.writeHead(500, PLAIN).end('Internal error');
+      else res.destroy();
+    }
+  });
+
+  function handle(req, res) {
+    const path = requestPath(req.url);
+    if (path === null) {
+      res.writeHead(400, PLAIN).end('Bad request');
+      return;
+    }
+    let file = inside(root, path);
+    if (file === null) {
+      res.writeHead(403, PLAIN).end('Forbidden');
       return;
     }
     let stat;
@@ -47,7 +80,7 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false } 
       }
     } catch {
       if (extname(path) !== '') {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        res.writeHead(404, PLAIN).end('Not found');
         return;
       }
       file = join(root, 'index.html');
@@ -78,8 +111,12 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false } 
       return;
     }
     res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-    createReadStream(file).pipe(res);
-  });
+    // A file that vanishes between the stat and the read cuts this reply only.
+    createReadStream(file)
+      .once('error', () => res.destroy())
+      .pipe(res);
+  }
+
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => ok(server));
