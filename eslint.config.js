@@ -49,7 +49,7 @@ module.exports = defineConfig([
     // The debug log is the one place the app writes to the console; scripts,
     // the sandbox and tests print freely.
     files: [
-      'src/utils/debugLog.ts',
+      'src/data/device/debugLog.ts',
       'scripts/**',
       'sandbox/**',
       'e2e/**',

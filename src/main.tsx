@@ -23,7 +23,7 @@ import { dismissFirstPaint, firstRoute } from './utils/firstPaint';
 import type { RootStackParamList } from './utils/navigation/routes';
 import { PrefsContext } from './utils/navigation/ScreenContext';
 import { leaveForLogin, watchSessionOfOtherTabs } from './utils/session/otherTabs';
-import { SharedPrefService } from './utils/SharedPrefService';
+import { SharedPrefService } from './data/device/SharedPrefService';
 import { buildTheme } from './utils/theme';
 import { appIconFont, paperIconSettings } from './widgets/icons/AppIcon';
 import { loadRetrying } from './utils/retrying';

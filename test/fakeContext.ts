@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../src/utils/navigation/ScreenContext';
-import { SharedPrefService } from '../src/utils/SharedPrefService';
+import { SharedPrefService } from '../src/data/device/SharedPrefService';
 
 export type NavCall = {
   op: 'push' | 'replace' | 'reset' | 'goBack';

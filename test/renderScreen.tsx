@@ -13,7 +13,7 @@ import { AppNavigator } from '../src/AppNavigator';
 import { screens } from '../src/pages/routes';
 import { PrefsContext } from '../src/utils/navigation/ScreenContext';
 import type { RootStackParamList, RouteName } from '../src/utils/navigation/routes';
-import { SharedPrefService } from '../src/utils/SharedPrefService';
+import { SharedPrefService } from '../src/data/device/SharedPrefService';
 import { buildTheme } from '../src/utils/theme';
 import { DialogHost } from '../src/widgets/DialogHost';
 import { paperIconSettings } from '../src/widgets/icons/AppIcon';

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { HttpClient, replyText } from '../src/data/http/HttpClient';
-import { setDebugSink } from '../src/utils/debugLog';
-import { SharedPrefService } from '../src/utils/SharedPrefService';
+import { setDebugSink } from '../src/data/device/debugLog';
+import { SharedPrefService } from '../src/data/device/SharedPrefService';
 import { useSandboxConfig } from './testConfig';
 
 export const DEMO_EMAIL = 'demo@brivora.com.br';

@@ -5,7 +5,7 @@ import { ObservableValue } from '../../utils/ObservableValue';
 import { Store } from '../../utils/store';
 import type { CompanyModel } from '../models/CompanyModel';
 import { CompanyRepository } from '../repositories/CompanyRepository';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 import { errorText } from './AppException';
 import { authenticatedHeaders, csrfHeaders } from './request';
 

@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import type { SharedPrefService } from '../../utils/SharedPrefService';
-import { debugLog } from '../../utils/debugLog';
+import type { SharedPrefService } from '../device/SharedPrefService';
+import { debugLog } from '../device/debugLog';
 import { AppException, describe } from './AppException';
 import { replyJson, type Headers, type HttpReply } from './HttpClient';
 

@@ -8,7 +8,7 @@ import {
   repositoryCall,
 } from '../http/request';
 import { BankInfoModel } from '../models/BankInfoModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 /** The texts a bank-account save sends, in the order of the body. */
 export type BankChange = {

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/HttpClient';
 import { apiUrl, checkStatus, csrfHeaders, repositoryCall } from '../http/request';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 export class ChangePasswordRepository {
   constructor(

@@ -8,7 +8,7 @@ import {
   repositoryCall,
 } from '../http/request';
 import { ChargeModel } from '../models/ChargeModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 /**
  * The address of one page of a company's billings. The hash and the status

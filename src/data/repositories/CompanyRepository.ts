@@ -8,7 +8,7 @@ import {
 } from '../http/request';
 import { requireList } from '../models/decode';
 import { CompanyModel } from '../models/CompanyModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 export class CompanyRepository {
   constructor(

@@ -7,7 +7,7 @@ import {
   repositoryCall,
 } from '../http/request';
 import { CreatePaymentModel } from '../models/CreatePaymentModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 export class CreatePaymentRepository {
   constructor(

@@ -8,7 +8,7 @@ import {
   repositoryCall,
 } from '../http/request';
 import { FinishPaymentModel } from '../models/FinishPaymentModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 /**
  * What a card payment sends: the payer's document and address from the

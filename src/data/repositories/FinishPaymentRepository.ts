@@ -10,7 +10,7 @@ import {
 } from '../http/request';
 import { isJsonMap } from '../models/decode';
 import { FinishPaymentModel } from '../models/FinishPaymentModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 const FAILURE = 'Unable to finish payment';
 

@@ -1,4 +1,4 @@
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 import { HttpClient } from '../http/HttpClient';
 import {
   apiUrl,

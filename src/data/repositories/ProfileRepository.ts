@@ -8,7 +8,7 @@ import {
   repositoryCall,
 } from '../http/request';
 import { ProfileModel } from '../models/ProfileModel';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 export type ProfileChange = {
   hashUserId: string;

@@ -6,7 +6,7 @@ import {
   pathSegment,
   repositoryCall,
 } from '../http/request';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../device/SharedPrefService';
 
 /**
  * GET of one payment's details, shared by the PIX, bank-slip, instant-slip

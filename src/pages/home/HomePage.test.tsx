@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../../data/device/SharedPrefService';
 import { statusMessages } from '../../utils/ShowMessage';
 import { NotificationIcon } from './widgets/NotificationIcon';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
-import { SharedPrefService } from '../../utils/SharedPrefService';
+import { SharedPrefService } from '../../data/device/SharedPrefService';
 
 let navigation: ReturnType<typeof renderScreen>['navigation'];
 const prefs = new SharedPrefService();

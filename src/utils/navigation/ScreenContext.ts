@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { SharedPrefService } from '../SharedPrefService';
+import { SharedPrefService } from '../../data/device/SharedPrefService';
 import { settleResult } from './results';
 import type { RootStackParamList, RouteExtras } from './routes';
 

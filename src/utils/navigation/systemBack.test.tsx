@@ -9,7 +9,7 @@ import type { CompanyModel } from '../../data/models/CompanyModel';
 import type { Page } from './routes';
 import { page } from './routes';
 import { openDialogs } from '../dialogs';
-import { SharedPrefService } from '../SharedPrefService';
+import { SharedPrefService } from '../../data/device/SharedPrefService';
 
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
 jest.mock('react-native-paper-dates', () => ({

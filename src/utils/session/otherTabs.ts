@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { closeAllDialogs } from '../dialogs';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { storedKeyName } from '../SharedPrefService';
+import { storedKeyName } from '../../data/device/SharedPrefService';
 
 /** Screens of a signed-out user: a stack of only these has no session to lose. */
 const SIGNED_OUT: ReadonlySet<RouteName> = new Set<RouteName>(['LoginView', 'ForgotPassword']);

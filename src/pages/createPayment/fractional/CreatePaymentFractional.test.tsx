@@ -8,7 +8,7 @@ import { HttpClient } from '../../../data/http/HttpClient';
 import { Billing, ChargeModel } from '../../../data/models/ChargeModel';
 import { openDialogs } from '../../../utils/dialogs';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
-import { SharedPrefService } from '../../../utils/SharedPrefService';
+import { SharedPrefService } from '../../../data/device/SharedPrefService';
 
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({

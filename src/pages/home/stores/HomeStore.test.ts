@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SharedPrefService } from '../../../utils/SharedPrefService';
+import { SharedPrefService } from '../../../data/device/SharedPrefService';
 import { HomeStore } from './HomeStore';
 
 beforeEach(() => AsyncStorage.clear());

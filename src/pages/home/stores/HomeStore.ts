@@ -1,6 +1,6 @@
 import { errorText } from '../../../data/http/AppException';
 import { ObservableValue } from '../../../utils/ObservableValue';
-import { SharedPrefService } from '../../../utils/SharedPrefService';
+import { SharedPrefService } from '../../../data/device/SharedPrefService';
 import { Store } from '../../../utils/store';
 
 /** The signed-in client's name, from the device's preferences. */

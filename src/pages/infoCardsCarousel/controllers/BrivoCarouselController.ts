@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
-import type { SharedPrefService } from '../../../utils/SharedPrefService';
+import type { SharedPrefService } from '../../../data/device/SharedPrefService';
 import { enterApplication, storedToken } from '../../onBoarding/controllers/OnboardingController';
 
 /** Where the carousel's "Finalizar" leads; it writes nothing. */

@@ -1,7 +1,7 @@
 import { fakeContext } from '../../../../test/fakeContext';
 import { DEMO_EMAIL, DEMO_PASSWORD, withSandbox } from '../../../../test/sandbox';
 import { openDialogs } from '../../../utils/dialogs';
-import { SharedPrefService } from '../../../utils/SharedPrefService';
+import { SharedPrefService } from '../../../data/device/SharedPrefService';
 import { statusMessages } from '../../../utils/ShowMessage';
 import { LoginFormController, _storeSession } from './LoginFormController';
 

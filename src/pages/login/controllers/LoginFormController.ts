@@ -8,7 +8,7 @@ import { dismissFirstPaint, firstPaintInput, holdFirstPaint } from '../../../uti
 import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page } from '../../../utils/navigation/routes';
-import type { SharedPrefService } from '../../../utils/SharedPrefService';
+import type { SharedPrefService } from '../../../data/device/SharedPrefService';
 import { ShowMessage } from '../../../utils/ShowMessage';
 import { TextHolder } from '../../../utils/TextHolder';
 

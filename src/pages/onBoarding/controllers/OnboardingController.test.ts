@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeContext } from '../../../../test/fakeContext';
-import { SharedPrefService } from '../../../utils/SharedPrefService';
+import { SharedPrefService } from '../../../data/device/SharedPrefService';
 import { BrivoCarouselController } from '../../infoCardsCarousel/controllers/BrivoCarouselController';
 import { OnboardingController } from './OnboardingController';
 

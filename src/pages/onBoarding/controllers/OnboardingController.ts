@@ -2,7 +2,7 @@ import { NavigateToPage } from '../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { page } from '../../../utils/navigation/routes';
 import { ObservableValue } from '../../../utils/ObservableValue';
-import type { SharedPrefService } from '../../../utils/SharedPrefService';
+import type { SharedPrefService } from '../../../data/device/SharedPrefService';
 
 /** The stored session token; an unreadable store counts as none (the user signs in again). */
 export async function storedToken(prefs: SharedPrefService): Promise<string | undefined> {

@@ -7,7 +7,7 @@ import type { Billing } from '../../../../data/models/ChargeModel';
 import { openDialogs } from '../../../../utils/dialogs';
 import { MessageStatus } from '../../../../utils/enums';
 import { ObservableValue } from '../../../../utils/ObservableValue';
-import { SharedPrefService } from '../../../../utils/SharedPrefService';
+import { SharedPrefService } from '../../../../data/device/SharedPrefService';
 import { statusMessages } from '../../../../utils/ShowMessage';
 import {
   BOUNDS_UNAVAILABLE,

@@ -10,7 +10,7 @@ import { NavigateToPage } from '../../../../utils/navigation/NavigateToPage';
 import type { ScreenContext } from '../../../../utils/navigation/ScreenContext';
 import { page } from '../../../../utils/navigation/routes';
 import type { ObservableValue } from '../../../../utils/ObservableValue';
-import type { SharedPrefService } from '../../../../utils/SharedPrefService';
+import type { SharedPrefService } from '../../../../data/device/SharedPrefService';
 import { ShowMessage } from '../../../../utils/ShowMessage';
 import { TextHolder } from '../../../../utils/TextHolder';
 import { centsToDecimal, isPositiveAmount, maskedToCents, toCents } from './cents';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppException } from '../data/http/AppException';
+import { AppException } from '../http/AppException';
 import { tokenVault } from './tokenVault';
 
 export type PrefKey =
