@@ -157,6 +157,14 @@ module.exports = {
       from: { path: '^src/data/' },
       to: { path: ['^src/(pages|widgets)/', '^node_modules/(react|react-native)/'] },
     },
+    {
+      name: 'data-layer-below-utils',
+      comment:
+        'The data layer (HTTP, repositories, models, device services) never imports src/utils: the app helpers stand on it, not under it.',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: { path: '^src/utils/' },
+    },
     ...familyRules,
   ],
   options: {
