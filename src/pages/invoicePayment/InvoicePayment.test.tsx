@@ -4,14 +4,9 @@ import { Linking } from 'react-native';
 import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
+import { clipboard } from '../../../test/mocks/expoClipboard';
 
-const clipboard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: async (text: string) => {
-    clipboard.text = text;
-    return true;
-  },
-}));
+jest.mock('expo-clipboard', () => jest.requireActual('../../../test/mocks/expoClipboard'));
 
 const env = withSandbox();
 

@@ -5,14 +5,9 @@ import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 import { CODE_FAILED } from './controllers/codeCheck';
+import { clipboard } from '../../../test/mocks/expoClipboard';
 
-const clipboard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: async (text: string) => {
-    clipboard.text = text;
-    return true;
-  },
-}));
+jest.mock('expo-clipboard', () => jest.requireActual('../../../test/mocks/expoClipboard'));
 
 const env = withSandbox();
 const NBSP = '\u00a0';

@@ -9,14 +9,9 @@ import { Billing, ChargeModel } from '../../../data/models/ChargeModel';
 import { openDialogs } from '../../../utils/dialogs';
 import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { SharedPrefService } from '../../../data/device/SharedPrefService';
+import { clipboard } from '../../../../test/mocks/expoClipboard';
 
-const clipboard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: async (text: string) => {
-    clipboard.text = text;
-    return true;
-  },
-}));
+jest.mock('expo-clipboard', () => jest.requireActual('../../../../test/mocks/expoClipboard'));
 
 // The test environment's secure store keeps nothing; the session token needs one that does.
 jest.mock('expo-secure-store', () => {
