@@ -51,6 +51,16 @@ async function unconfirmed(page: Page, timeout?: number): Promise<void> {
   assert.equal(await page.getByText('Pagamento realizado com', { exact: false }).count(), 0);
 }
 
+/** Signed in, from the showcase billing's summary to the PIX screen's button. */
+async function toPix(phone: { width: number; height: number }): Promise<Page> {
+  const journey = await onCompanies(browser(), phone);
+  opened.push(journey.app);
+  await openSummary(journey);
+  await toMethodChoice(journey.page);
+  await button(journey.page, 'PIX').click();
+  return journey.page;
+}
+
 /** The browser's back button; same-document steps commit without a load. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -172,12 +182,7 @@ for (const phone of PHONES) {
     });
 
     it('PIX: details naming status "error" show the error view, not the code', async () => {
-      const journey = await onCompanies(browser(), phone);
-      opened.push(journey.app);
-      const { page } = journey;
-      await openSummary(journey);
-      await toMethodChoice(page);
-      await button(page, 'PIX').click();
+      const page = await toPix(phone);
       await control('faults', onDetail({ body: named('error') }));
       await button(page, 'Gerar chave Pix').click();
       await shown(page, 'Erro ao gerar código Pix');
@@ -187,12 +192,7 @@ for (const phone of PHONES) {
     });
 
     it('PIX: a creation never answered ends in the error view and its way out', async () => {
-      const journey = await onCompanies(browser(), phone);
-      opened.push(journey.app);
-      const { page } = journey;
-      await openSummary(journey);
-      await toMethodChoice(page);
-      await button(page, 'PIX').click();
+      const page = await toPix(phone);
       await control('faults', onCreation({ connection: 'hang' }));
       await button(page, 'Gerar chave Pix').click();
       await page

@@ -46,16 +46,8 @@ const ALL = [
   'payment',
   'native',
 ];
-const BROWSER_FIGURES = [
-  'start',
-  'typing',
-  'kept',
-  'js',
-  'lighthouse',
-  'charge',
-  'scroll',
-  'payment',
-];
+// Every figure but the bundle sizes is measured in Chromium.
+const BROWSER_FIGURES = ALL.filter((f) => f !== 'size' && f !== 'native');
 const onlyArg = process.argv.find((a) => a.startsWith('--only'));
 const onlyValue = onlyArg?.includes('=')
   ? onlyArg.split('=')[1]

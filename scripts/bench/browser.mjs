@@ -66,6 +66,16 @@ export function signedInPage(browser, token, init) {
   return freshPage(browser, { prefs: { authorization: token, showOnboarding: 'true' }, init });
 }
 
+/** The billing pages the app asks for on `page`, by number, as it asks for them. */
+export function billingPagesAsked(page) {
+  const asked = new Set();
+  page.on('request', (request) => {
+    const match = request.url().match(/companyBillingList\/[^?]+\/?\?page=(\d+)/);
+    if (match) asked.add(Number(match[1]));
+  });
+  return asked;
+}
+
 /**
  * Opens the app on `page` and its "Cobranças" tab (the splash waits 3.5 s with
  * a token), and returns the "Ver Cobranças" button of the company of this name.

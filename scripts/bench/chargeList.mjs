@@ -10,7 +10,7 @@
 //   inserted (MutationObserver), then the next frame is produced
 //   (requestAnimationFrame, then the task after it, i.e. after that paint);
 // - long tasks come from a PerformanceObserver of type "longtask".
-import { companyButton, signedInPage } from './browser.mjs';
+import { billingPagesAsked, companyButton, signedInPage } from './browser.mjs';
 import { api, signInToCompany } from './platform.mjs';
 import { cpuByOwner } from './profile.mjs';
 import { summary } from './stats.mjs';
@@ -90,11 +90,7 @@ async function waitForDrawn(page, n, timeoutMs) {
 /** One run: sign in (stored token), open the company's billings, scroll to page `pages`. */
 export async function chargeRun(browser, { webUrl, fixture, company, pages, bundles }) {
   const { context, page, errors } = await signedInPage(browser, fixture.token, instrument);
-  const asked = new Set();
-  page.on('request', (request) => {
-    const match = request.url().match(/companyBillingList\/[^?]+\/?\?page=(\d+)/);
-    if (match) asked.add(Number(match[1]));
-  });
+  const asked = billingPagesAsked(page);
   try {
     const open = await companyButton(page, webUrl, company);
     await open.waitFor({ timeout: 15_000 });

@@ -9,7 +9,7 @@
 //   periods (16.7 ms at 60 Hz, rounded) counts k - 1 dropped frames, and the
 //   figure is dropped / (frames drawn + dropped);
 // - long tasks: a PerformanceObserver of type "longtask" (tasks over 50 ms).
-import { companyButton, signedInPage } from './browser.mjs';
+import { billingPagesAsked, companyButton, signedInPage } from './browser.mjs';
 import { chargeFixture } from './chargeList.mjs';
 import { summary } from './stats.mjs';
 
@@ -73,11 +73,7 @@ function pageShown(needles) {
 /** One run: open the company's billings, slow the CPU, scroll until page `pages` is drawn. */
 async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wheelStep }) {
   const { context, page, errors } = await signedInPage(browser, fixture.token, instrument);
-  const asked = new Set();
-  page.on('request', (request) => {
-    const match = request.url().match(/companyBillingList\/[^?]+\/?\?page=(\d+)/);
-    if (match) asked.add(Number(match[1]));
-  });
+  const asked = billingPagesAsked(page);
   try {
     const open = await companyButton(page, webUrl, company);
     await open.waitFor({ timeout: 15_000 });

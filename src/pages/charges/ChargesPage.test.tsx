@@ -4,12 +4,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { withSandbox } from '../../../test/sandbox';
 
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: () => null,
-  registerTranslation: () => undefined,
-  en: {},
-  pt: {},
-}));
+jest.mock('react-native-paper-dates', () => jest.requireActual('../../../test/mocks/paperDates'));
 
 const env = withSandbox();
 const PATH = '/api/v1/client/listOfCompaniesAssociate';

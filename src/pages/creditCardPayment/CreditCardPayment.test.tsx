@@ -11,12 +11,7 @@ import { newIntentKey } from '../../utils/intentKey';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 
 // The profile tab's date picker is loaded with the main page; it plays no part here.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: () => null,
-  registerTranslation: () => undefined,
-  en: {},
-  pt: {},
-}));
+jest.mock('react-native-paper-dates', () => jest.requireActual('../../../test/mocks/paperDates'));
 
 const env = withSandbox();
 

@@ -12,12 +12,7 @@ import { openDialogs } from '../dialogs';
 import { SharedPrefService } from '../../data/device/SharedPrefService';
 
 // The profile tab's date picker is loaded with the app tree; it plays no part here.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: () => null,
-  registerTranslation: () => undefined,
-  en: {},
-  pt: {},
-}));
+jest.mock('react-native-paper-dates', () => jest.requireActual('../../../test/mocks/paperDates'));
 
 const env = withSandbox();
 
