@@ -136,10 +136,18 @@ const loadAtStart = os.loadavg();
 const results = { date: new Date().toISOString().slice(0, 10), settings: SETTINGS, figures };
 
 try {
-  const sandboxPort = await freePort();
-  const appPort = await freePort();
-  const baselinePort = await freePort();
-  const plainPort = await freePort();
+  // The exports hold the sandbox's and the app's addresses, so reused exports
+  // are served on the ports they were built for.
+  const portsFile = join(work, 'ports.json');
+  const ports = reuse
+    ? JSON.parse(readFileSync(portsFile, 'utf8'))
+    : {
+        sandbox: await freePort(),
+        app: await freePort(),
+        baseline: await freePort(),
+        plain: await freePort(),
+      };
+  const { sandbox: sandboxPort, app: appPort, baseline: baselinePort, plain: plainPort } = ports;
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const baselineUrl = `http://127.0.0.1:${baselinePort}/`;
@@ -171,6 +179,7 @@ try {
     rmSync(dirs.plain, { recursive: true, force: true });
     cpSync(dirs.app, dirs.plain, { recursive: true });
     await addFirstPaint(dirs.app, chromiumPath);
+    writeFileSync(portsFile, JSON.stringify(ports));
   }
   const bundlesOf = (dir) => {
     const js = join(dir, '_expo/static/js/web');
