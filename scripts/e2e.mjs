@@ -29,7 +29,7 @@ import {
   recordDurations,
 } from './lib/journeys.mjs';
 import { addFirstPaint } from './lib/firstPaint.mjs';
-import { freePort, run, startSandbox, stopChildrenOnExit } from './lib/processes.mjs';
+import { run, startSandbox, stopChildrenOnExit } from './lib/processes.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
 const DURATIONS_FILE = 'e2e/durations.json';
@@ -84,15 +84,16 @@ if (!process.env.E2E_SKIP_EXPORT) {
 const built = Date.now();
 
 async function prepare(index) {
-  const sandboxPort = await freePort();
-  const webPort = await freePort();
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const webUrl = `http://127.0.0.1:${webPort}`;
+  // Both servers bind port 0: a port picked beforehand can be taken by
+  // another lane or the native export before the server binds it. The
+  // static server reads files per request, so the lane's copy of the build
+  // (which embeds both addresses) is written once they are known.
+  const sandbox = await startSandbox(0, { quiet: true, children });
   const dir = `${outDir}-lane-${index + 1}`;
-  copyBuildFor(outDir, dir, { sandbox: sandboxUrl, web: webUrl });
-  const sandbox = await startSandbox(sandboxPort, { quiet: true, children });
-  const web = await serveStatic(dir, webPort);
-  return { index, sandboxUrl, webUrl, sandbox, web };
+  const web = await serveStatic(dir, 0);
+  const webUrl = `http://127.0.0.1:${web.address().port}`;
+  copyBuildFor(outDir, dir, { sandbox: sandbox.url, web: webUrl });
+  return { index, sandboxUrl: sandbox.url, webUrl, sandbox, web };
 }
 
 function runFile(lane, file) {

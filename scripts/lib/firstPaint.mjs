@@ -13,7 +13,6 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import subsetFont from 'subset-font';
 
-import { freePort } from './processes.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 /** The phone the copy is taken at; the screens are laid out with flex, so it fits other widths. */
@@ -287,8 +286,8 @@ async function inlineFaces(dir, fonts) {
 
 /** Rewrites `<dir>/index.html` with the first paint; returns the sizes added. */
 export async function addFirstPaint(dir, chromiumPath) {
-  const port = await freePort();
-  const server = await serveStatic(dir, port);
+  const server = await serveStatic(dir, 0);
+  const { port } = server.address();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],

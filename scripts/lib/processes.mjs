@@ -31,9 +31,11 @@ export function run(command, args, { children, ...options } = {}) {
 }
 
 /**
- * Starts the sandbox on `port` and resolves once it answers. With
- * `children`, the process joins that set as soon as it is spawned (see
- * `stopChildrenOnExit`), so a signal during the start stops it too.
+ * Starts the sandbox on `port` (0: any free port, chosen by the system at
+ * bind time, so no other process can take it in between) and resolves with
+ * its address once it answers. With `children`, the process joins that set
+ * as soon as it is spawned (see `stopChildrenOnExit`), so a signal during
+ * the start stops it too.
  */
 export async function startSandbox(port, { quiet = false, children } = {}) {
   // node itself, not npx: a signal to npx would leave the server running.
@@ -41,21 +43,34 @@ export async function startSandbox(port, { quiet = false, children } = {}) {
     process.execPath,
     ['--import', 'tsx', 'sandbox/main.ts', '--port', String(port)],
     {
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, SANDBOX_PORT: String(port) },
     },
   );
   children?.add(child);
   child.once('exit', () => children?.delete(child));
-  const url = `http://127.0.0.1:${port}`;
+  // The sandbox prints the address it bound first; the rest of its output
+  // goes to the terminal unless quiet.
+  let printed = '';
+  let url = port === 0 ? null : `http://127.0.0.1:${port}`;
+  child.stdout.on('data', (chunk) => {
+    if (!quiet) process.stdout.write(chunk);
+    if (url) return;
+    printed += chunk;
+    url = printed.match(/listening on (http:\/\/\S+)/)?.[1] ?? null;
+  });
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('The sandbox stopped while starting');
-    try {
-      const reply = await fetch(`${url}/__sandbox/requests`);
-      if (reply.ok) return { child, url };
-    } catch {
-      // not up yet
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error('The sandbox stopped while starting');
+    }
+    if (url) {
+      try {
+        const reply = await fetch(`${url}/__sandbox/requests`);
+        if (reply.ok) return { child, url };
+      } catch {
+        // not up yet
+      }
     }
     await new Promise((r) => setTimeout(r, 200));
   }

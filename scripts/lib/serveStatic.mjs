@@ -45,6 +45,7 @@ export function inside(root, path) {
  * picture or script must not come back as the page.
  * With `compress`, text files go out gzip-encoded to clients that accept it,
  * as a production host would send them (the benchmark measures that case).
+ * `port` 0 binds any free port; `server.address().port` tells which.
  */
 export function serveStatic(dir, port, host = '127.0.0.1', { compress = false } = {}) {
   const root = resolve(dir);
