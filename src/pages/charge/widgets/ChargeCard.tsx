@@ -51,6 +51,9 @@ export function ChargeCard({
             source={picture}
             style={styles.picture}
             contentFit="contain"
+            // Eight local pictures shared by every card: on the web, a lazy
+            // one is fetched, decoded and painted again as each card scrolls in.
+            loading="eager"
             accessibilityLabel={pictureNames[asset]}
             accessible
             testID={`assets/billing-card/${asset}`}
