@@ -143,11 +143,14 @@ export async function requestsTo(path: string, method?: string): Promise<LoggedR
 export type AppPage = {
   page: Page;
   console: string[];
-  /** Registers a secret (a password, a card number) that must never reach the console. */
+  /**
+   * Registers a secret (a password, a card number) that must never reach the
+   * console nor the page's markup.
+   */
   addSecret(secret: string): void;
   /**
    * Closes the device; fails if the page crashed, logged the token or a
-   * secret, or if any screen reached on it had a serious accessibility fault.
+   * secret, wrote a secret into the markup, or if any screen reached on it had a serious accessibility fault.
    */
   close(): Promise<void>;
 };
@@ -177,6 +180,21 @@ export async function openApp(
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`brivora.${key}`, `s:${value}`);
   }, stored);
+  // Every text written into an input's `value` attribute, i.e. into the
+  // page's markup, where a style sheet or a script reading the page sees it.
+  const valueAttributes: string[] = [];
+  await context.exposeBinding('__valueAttribute', (_source, value: string) => {
+    if (valueAttributes.length < 10_000) valueAttributes.push(value);
+  });
+  await context.addInitScript(() => {
+    const page = window as unknown as { __valueAttribute?: (v: string) => void };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const value = (record.target as Element).getAttribute('value');
+        if (value && value.length >= 4) void page.__valueAttribute?.(value);
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['value'], subtree: true });
+  });
   const page = await context.newPage();
   const screens = await checkScreensAsReached(page);
   const lines: string[] = [];
@@ -198,6 +216,11 @@ export async function openApp(
         [token, ...secrets].some((secret) => secret && secret.length >= 4 && line.includes(secret)),
       );
       if (leaks.length > 0) throw new Error(`secrets reached the console:\n${leaks.join('\n')}`);
+      const inMarkup = secrets.filter(
+        (secret) => secret.length >= 4 && valueAttributes.some((value) => value.includes(secret)),
+      );
+      if (inMarkup.length > 0)
+        throw new Error(`secrets reached the page's markup: ${inMarkup.length} of them`);
       if (inaccessible.length > 0)
         throw new Error(`serious accessibility violations on:\n${inaccessible.join('\n\n')}`);
     },

@@ -2,6 +2,7 @@ import React, {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -67,6 +68,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const error = useFieldError(holder, formKey, validator);
   const [focused, setFocused] = useState(false);
   const inputRef = useKeyboardRef(ref, props.keyboardType);
+  useTextKeptOutOfMarkup(inputRef);
 
   const borderColor = error
     ? AppColors.failedMessage
@@ -181,6 +183,33 @@ function useKeyboardRef(
     if (email && node) node.setAttribute('inputmode', 'email');
   }, [email]);
   return inner;
+}
+
+/**
+ * On the web, React copies a controlled input's text into its `value`
+ * attribute too (through the element's `defaultValue`), i.e. into the page's
+ * markup, where a style sheet's attribute selector or anything reading the
+ * page sees a password or a card's number in the clear. Each field's
+ * `defaultValue` is kept in memory instead, so the attribute is never
+ * written; the field's own value (what is shown and typed) is not touched.
+ * Nothing here resets a field to its default (no form reset), so nothing
+ * depends on the attribute.
+ */
+function useTextKeptOutOfMarkup(input: React.RefObject<TextInput | null>): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (node === null || typeof node.removeAttribute !== 'function') return;
+    let kept = node.defaultValue;
+    Object.defineProperty(node, 'defaultValue', {
+      configurable: true,
+      get: () => kept,
+      set: (value: unknown) => {
+        kept = String(value);
+      },
+    });
+    node.removeAttribute('value');
+  }, [input]);
 }
 
 const styles = StyleSheet.create({
