@@ -1,3 +1,4 @@
+import { isStoredText, storedKeyName } from '../data/device/SharedPrefService';
 import type { RouteName } from './navigation/routes';
 
 /**
@@ -31,11 +32,6 @@ export function firstRoute(): RouteName {
   return signedOutInBrowser() ? 'LoginView' : 'AuthPage';
 }
 
-// Where the web build keeps the session token (SharedPrefService: prefix,
-// key and text marker; the web's token vault is the browser's storage).
-const SESSION_KEY = 'brivora.authorization';
-const TEXT_MARKER = 's:';
-
 /**
  * True only in a browser whose storage is readable and holds no session
  * text (what the splash would find). The phones, and a storage that cannot
@@ -44,8 +40,9 @@ const TEXT_MARKER = 's:';
 function signedOutInBrowser(): boolean {
   if (typeof document === 'undefined') return false;
   try {
-    const value = globalThis.localStorage?.getItem(SESSION_KEY);
-    return value !== undefined && !(typeof value === 'string' && value.startsWith(TEXT_MARKER));
+    // The web's token vault is the browser's storage.
+    const value = globalThis.localStorage?.getItem(storedKeyName('authorization'));
+    return value !== undefined && !isStoredText(value);
   } catch {
     return false;
   }
