@@ -18,6 +18,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, prefetchScreens } from './AppNavigator';
+import { afterFirstPaint } from './boot/afterFirstPaint';
 import { AppColors } from './utils/colors';
 import { dismissFirstPaint, firstRoute } from './utils/firstPaint';
 import type { RootStackParamList } from './utils/navigation/routes';
@@ -85,14 +86,16 @@ function OverlayHosts() {
 
 /**
  * The first screen is up: the web build's copy of it goes, and the rest of
- * the code follows at the browser's first idle moment, so that the screen's
- * own last work and the user's first keys go before it.
+ * the code (with the overlay hosts, `hostsDue`) follows once the screen is
+ * painted, at the browser's first idle moment, so that the screen's own last
+ * work and the user's first keys go before it.
  */
-function firstScreenReady(): void {
+function firstScreenReady(hostsDue: () => void): void {
   dismissFirstPaint();
-  const rest = () => void loadOverlays().then(prefetchScreens);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
-  else setTimeout(rest, 200);
+  afterFirstPaint(() => {
+    hostsDue();
+    void loadOverlays().then(prefetchScreens);
+  });
 }
 
 const navigationTheme = {
@@ -132,8 +135,7 @@ export function MyApp() {
                 theme={navigationTheme}
                 documentTitle={{ enabled: false }}
                 onReady={() => {
-                  firstScreenReady();
-                  setFirstScreenUp(true);
+                  firstScreenReady(() => setFirstScreenUp(true));
                 }}
               >
                 <AppNavigator initialRoute={initialRoute} />

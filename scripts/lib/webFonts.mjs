@@ -63,13 +63,20 @@ function range(first, last) {
 /** Where the faces are served from in the web build (public/fonts is copied to its root). */
 export const FONTS_PATH = '/fonts/';
 
-/** Each face's subset: its file name (with a hash of its bytes, so hosts may cache it for good) and bytes. */
+/**
+ * Each face's subset: its file name (with a hash of its bytes, so hosts may
+ * cache it for good) and bytes. Without the TrueType hinting instructions, a
+ * third of each file: the phones' browsers draw text without them (the same
+ * pixels either way), and the faces share the mobile link with the app's
+ * script before the first screen.
+ */
 export async function buildFaces() {
   const text = String.fromCodePoint(...CODE_POINTS);
   const built = [];
   for (const face of FACES) {
     const woff2 = await subsetFont(readFileSync(require.resolve(face.file)), text, {
       targetFormat: 'woff2',
+      noHinting: true,
     });
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
     built.push({ ...face, name: `${face.family}.${hash}.woff2`, bytes: woff2 });

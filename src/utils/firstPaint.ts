@@ -1,3 +1,4 @@
+import { isStoredText, storedKeyName } from '../data/device/SharedPrefService';
 import type { RouteName } from './navigation/routes';
 
 /**
@@ -22,10 +23,29 @@ export function firstPaintScreen(): string | undefined {
  * shows the login screen. That copy is drawn only when the browser's storage
  * holds no session, the case where the splash would give way to the login
  * screen at once; drawing the splash beneath the copy would be work nobody
- * sees. Either way the copy shows the app's first screen.
+ * sees. Either way the copy shows the app's first screen. A web page without
+ * the copy makes the same choice itself, from the same storage.
  */
 export function firstRoute(): RouteName {
-  return firstPaintScreen() === 'LoginView' ? 'LoginView' : 'AuthPage';
+  const shown = firstPaintScreen();
+  if (shown !== undefined) return shown === 'LoginView' ? 'LoginView' : 'AuthPage';
+  return signedOutInBrowser() ? 'LoginView' : 'AuthPage';
+}
+
+/**
+ * True only in a browser whose storage is readable and holds no session
+ * text (what the splash would find). The phones, and a storage that cannot
+ * be read, leave the choice to the splash.
+ */
+function signedOutInBrowser(): boolean {
+  if (typeof document === 'undefined') return false;
+  try {
+    // The web's token vault is the browser's storage.
+    const value = globalThis.localStorage?.getItem(storedKeyName('authorization'));
+    return value !== undefined && !isStoredText(value);
+  } catch {
+    return false;
+  }
 }
 
 /** What the copy's text fields hold, by each field's accessible name, and the one with the focus. */

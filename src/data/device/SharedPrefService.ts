@@ -44,6 +44,11 @@ export function storedKeyName(key: PrefKey): string {
   return PREFIX + key;
 }
 
+/** Whether a raw stored entry holds a text (what `getString` would give). */
+export function isStoredText(raw: unknown): boolean {
+  return typeof raw === 'string' && raw.startsWith(TEXT);
+}
+
 function backing(key: string) {
   return SECRET_KEYS.has(key) ? tokenVault : AsyncStorage;
 }
@@ -57,7 +62,7 @@ export class SharedPrefService {
   readCache(key: PrefKey): Promise<string | undefined> {
     return inOrder(async () => {
       const raw = await backing(key).getItem(PREFIX + key);
-      return typeof raw === 'string' && raw.startsWith(TEXT) ? raw.slice(TEXT.length) : undefined;
+      return isStoredText(raw) ? (raw as string).slice(TEXT.length) : undefined;
     });
   }
 
