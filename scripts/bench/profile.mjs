@@ -54,6 +54,11 @@ export function cpuByOwner(profile, bundles) {
       add(byOwner, frame.functionName || '(native)', time);
       continue;
     }
+    if (!URL.canParse(frame.url)) {
+      // The browser's own scripts ("v8/LoadTimes"), named but not addresses.
+      add(byOwner, `(${frame.url})`, time);
+      continue;
+    }
     const rows = lines.get(basename(new URL(frame.url).pathname));
     const row = rows?.[frame.lineNumber];
     add(byOwner, row ? row.owner : `(${basename(frame.url)})`, time);
