@@ -84,7 +84,10 @@ async function withScriptHeld(phone: Phone) {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   page.on('pageerror', (error) => logged.push(`pageerror: ${error.message}`));
-  await page.goto(WEB_URL);
+  // Not until "load": the copy adds the held script once it is painted, and
+  // when that comes before the load event (a slow machine, faces still on
+  // their way), the event waits for the script, i.e. for the release.
+  await page.goto(WEB_URL, { waitUntil: 'commit' });
   await page.locator('#first-paint.shown').waitFor();
   return { page, logged, release };
 }

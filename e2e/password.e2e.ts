@@ -140,6 +140,8 @@ for (const phone of PHONES) {
       const { page } = app;
       const button = page.getByRole('button', { name: 'Salvar nova senha' });
       assert.equal(await button.getAttribute('aria-busy'), 'true');
+      // The spinner in its place has a name for screen readers too.
+      await button.getByRole('progressbar', { name: 'Carregando', exact: true }).waitFor();
       await fill(page, DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
       await button.click();
       assert.equal((await changes()).length, 0);

@@ -40,7 +40,11 @@ export function GradientButton({
         style={styles.fill}
       >
         {busy ? (
-          <ActivityIndicator color={AppColors.white} testID="button-progress" />
+          <ActivityIndicator
+            color={AppColors.white}
+            accessibilityLabel="Carregando"
+            testID="button-progress"
+          />
         ) : (
           <Text style={[styles.label, { fontSize }]}>{label}</Text>
         )}
