@@ -150,7 +150,8 @@ export type AppPage = {
   addSecret(secret: string): void;
   /**
    * Closes the device; fails if the page crashed, logged the token or a
-   * secret, wrote a secret into the markup, or if any screen reached on it had a serious accessibility fault.
+   * secret, wrote a secret into the markup, or if any screen reached on it
+   * had a serious accessibility fault.
    */
   close(): Promise<void>;
 };
