@@ -505,6 +505,9 @@ describe('request limits', () => {
     });
   };
   const logged = async () => (await api(ctx.url, '/__sandbox/requests')).json as unknown[];
+  // These move tens of megabytes through the sandbox and back: on a loaded
+  // machine that takes longer than Jest's default 5 s.
+  const HEAVY_MS = 30_000;
 
   it.each([
     ['a body of exactly 1 MB', 401, loginOfSize(MAX_BODY_BYTES)],
@@ -514,28 +517,36 @@ describe('request limits', () => {
     ['JSON nested 65 levels', 400, `{"email":${nested(64)}}`],
     ['JSON nested 100,000 levels', 400, nested(100_000)],
     ['brackets inside a string', 401, JSON.stringify({ email: 'x', password: nested(100) })],
-  ])('answers %s with %i and keeps answering', async (_, status, body) => {
-    const reply = await api(ctx.url, '/api/v1/login', { body });
-    expect(reply.status).toBe(status);
-    expect(typeof reply.json.message).toBe('string');
-    // A refused request is not in the log, and the log still reads back.
-    const log = await logged();
-    expect(log).toHaveLength(status === 413 || status === 400 ? 0 : 1);
-    expect((await api(ctx.url, '/api/v1/login', { body: loginOfSize(100) })).status).toBe(401);
-  });
+  ])(
+    'answers %s with %i and keeps answering',
+    async (_, status, body) => {
+      const reply = await api(ctx.url, '/api/v1/login', { body });
+      expect(reply.status).toBe(status);
+      expect(typeof reply.json.message).toBe('string');
+      // A refused request is not in the log, and the log still reads back.
+      const log = await logged();
+      expect(log).toHaveLength(status === 413 || status === 400 ? 0 : 1);
+      expect((await api(ctx.url, '/api/v1/login', { body: loginOfSize(100) })).status).toBe(401);
+    },
+    HEAVY_MS,
+  );
 
-  it('takes a control call far over 1 MB, up to its own limit', async () => {
-    const body = JSON.stringify({ page: 'x'.repeat(8 * MAX_BODY_BYTES) });
-    const added = await api(ctx.url, '/__sandbox/faults', {
-      body: { path: '/api/v1/logged', body },
-    });
-    expect(added.status).toBe(201);
-    const token = await login(ctx.url);
-    expect((await api(ctx.url, '/api/v1/logged', { token })).text).toBe(body);
-    const over = 'x'.repeat(MAX_CONTROL_BODY_BYTES);
-    const refused = await api(ctx.url, '/__sandbox/faults', { body: { path: '/x', body: over } });
-    expect(refused.status).toBe(413);
-  });
+  it(
+    'takes a control call far over 1 MB, up to its own limit',
+    async () => {
+      const body = JSON.stringify({ page: 'x'.repeat(8 * MAX_BODY_BYTES) });
+      const added = await api(ctx.url, '/__sandbox/faults', {
+        body: { path: '/api/v1/logged', body },
+      });
+      expect(added.status).toBe(201);
+      const token = await login(ctx.url);
+      expect((await api(ctx.url, '/api/v1/logged', { token })).text).toBe(body);
+      const over = 'x'.repeat(MAX_CONTROL_BODY_BYTES);
+      const refused = await api(ctx.url, '/__sandbox/faults', { body: { path: '/x', body: over } });
+      expect(refused.status).toBe(413);
+    },
+    HEAVY_MS,
+  );
 
   it('refuses an oversized body sent in chunks, with no declared length', async () => {
     const chunk = new Uint8Array(256 * 1024).fill(0x20);
