@@ -45,7 +45,7 @@ export function storedKeyName(key: PrefKey): string {
 }
 
 /** Whether a raw stored entry holds a text (what `getString` would give). */
-export function isStoredText(raw: unknown): boolean {
+export function isStoredText(raw: unknown): raw is string {
   return typeof raw === 'string' && raw.startsWith(TEXT);
 }
 
@@ -62,7 +62,7 @@ export class SharedPrefService {
   readCache(key: PrefKey): Promise<string | undefined> {
     return inOrder(async () => {
       const raw = await backing(key).getItem(PREFIX + key);
-      return isStoredText(raw) ? (raw as string).slice(TEXT.length) : undefined;
+      return isStoredText(raw) ? raw.slice(TEXT.length) : undefined;
     });
   }
 

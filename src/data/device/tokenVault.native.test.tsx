@@ -3,18 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPrefService } from './SharedPrefService';
 
-// jest-expo stubs the native keychain with no memory; give it one so the
-// round trip through the module's API can be checked.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
-
-// The app project resolves `.native` files as iOS does, so this is the phone build.
+// The app project resolves `.native` files as iOS does, so this is the phone build; the
+// keychain stand-in with a memory comes from test/setupApp.ts.
 describe('the session token on a phone', () => {
   it('lives in the secure store, never in the plain preferences, and logout removes it', async () => {
     const prefs = new SharedPrefService();
