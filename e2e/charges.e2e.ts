@@ -301,11 +301,13 @@ for (const phone of PHONES) {
         const byId = new Map(cards.map((card) => [card.id, card]));
         for (const card of cards) {
           const before = seen.get(card.id);
-          if (before !== undefined && Math.abs(before - card.at) > 1)
+          // To the fraction of a pixel: a card laid out 219.19 px tall but placed
+          // as 219 moves every card after it a little on each batch of cells.
+          if (before !== undefined && Math.abs(before - card.at) > 0.05)
             moved.push(`${card.id} from ${before} to ${card.at}`);
           seen.set(card.id, card.at);
           const next = card.next ? byId.get(card.next) : undefined;
-          if (next && Math.abs(next.at - (card.at + card.height) - 14) > 1)
+          if (next && Math.abs(next.at - (card.at + card.height) - 14) > 0.05)
             moved.push(`${next.id} is ${next.at - card.at - card.height} px below ${card.id}`);
         }
       };

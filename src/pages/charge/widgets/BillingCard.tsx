@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-n
 
 import type { Billing } from '../../../data/models/ChargeModel';
 import { AppColors } from '../../../utils/colors';
+import { layoutHeight } from '../../../utils/layoutHeight';
 import type { ScreenContext } from '../../../utils/navigation/ScreenContext';
 import { BillingCardController } from '../controllers/BillingCardController';
 import type { CardHeights } from '../controllers/CardHeights';
@@ -40,7 +41,7 @@ export const BillingCard = React.memo(function BillingCard({
   const measure = heights !== undefined && shape !== undefined && !heights.knows(shape);
   const learn = useCallback(
     (event: LayoutChangeEvent) => {
-      if (shape !== undefined) heights?.learn(shape, event.nativeEvent.layout.height);
+      if (shape !== undefined) heights?.learn(shape, layoutHeight(event));
     },
     [heights, shape],
   );
