@@ -27,11 +27,15 @@ export const SLOW_4G = { latency: 150, downloadBps: 1_600_000, uploadBps: 750_00
  * `init` is one function or a list, run in the page before its scripts.
  * `cpuRate` slows its CPU down (Chromium's throttling, 4 = a low-end phone)
  * and `network` its link (see `SLOW_4G`), both from the first request on.
+ * `deviceScaleFactor` is the screen's pixels per CSS pixel.
  */
-export async function freshPage(browser, { prefs = {}, init, cpuRate = 1, network } = {}) {
+export async function freshPage(
+  browser,
+  { prefs = {}, init, cpuRate = 1, network, deviceScaleFactor = 1 } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
     locale: 'pt-BR',
     hasTouch: true,
     serviceWorkers: 'block',
@@ -62,8 +66,12 @@ export async function freshPage(browser, { prefs = {}, init, cpuRate = 1, networ
 }
 
 /** A fresh device holding a session token, the onboarding already dismissed. */
-export function signedInPage(browser, token, init) {
-  return freshPage(browser, { prefs: { authorization: token, showOnboarding: 'true' }, init });
+export function signedInPage(browser, token, init, { deviceScaleFactor } = {}) {
+  return freshPage(browser, {
+    prefs: { authorization: token, showOnboarding: 'true' },
+    init,
+    deviceScaleFactor,
+  });
 }
 
 /** The billing pages the app asks for on `page`, by number, as it asks for them. */

@@ -776,7 +776,7 @@ function scrollSection(push, scroll, settings) {
   push(
     `## Scrolling ${settings.scrollPages * 10} billings on a slow phone`,
     '',
-    `The demo client (stored session, onboarding already dismissed) opens "Cobranças", then "Ver Cobranças" of "${settings.company}"; once its first page is drawn the CPU is slowed ${settings.cpuRate}x and, after a second, the client scrolls with the mouse wheel (${settings.scrollWheelStep} px a step, a step every 16 ms, each step waiting for the page to take it) until page ${settings.scrollPages} has been drawn, i.e. through ${settings.scrollPages * 10} billings. ${settings.scrollRuns} runs, each on a fresh device.`,
+    `The demo client (stored session, onboarding already dismissed) opens "Cobranças", then "Ver Cobranças" of "${settings.company}"; on a screen of ${scroll.deviceScaleFactor ?? 1} pixels per CSS pixel, once its first page is drawn the CPU is slowed ${settings.cpuRate}x and, after a second, the client scrolls with the mouse wheel (${settings.scrollWheelStep} px a step, a step every 16 ms, each step waiting for the page to take it) until page ${settings.scrollPages} has been drawn, i.e. through ${settings.scrollPages * 10} billings. ${settings.scrollRuns} runs, each on a fresh device.`,
     '',
     'Harness, in the page\'s own clock: a requestAnimationFrame loop from the first wheel step to the drawing of the last page; an interval of k frame periods (16.7 ms, rounded) between two frames counts k - 1 dropped frames, and the figure is dropped / (drawn + dropped). Long tasks come from a `PerformanceObserver` of type "longtask" (tasks over 50 ms) over the same time.',
     '',

@@ -9,11 +9,18 @@
 //   periods (16.7 ms at 60 Hz, rounded) counts k - 1 dropped frames, and the
 //   figure is dropped / (frames drawn + dropped);
 // - long tasks: a PerformanceObserver of type "longtask" (tasks over 50 ms).
+//
+// The screen has two pixels per CSS pixel, as the phones our clients carry
+// (see DEVICE_SCALE_FACTOR).
 import { billingPagesAsked, companyButton, signedInPage } from './browser.mjs';
 import { chargeFixture } from './chargeList.mjs';
 import { summary } from './stats.mjs';
 
 const FRAME_MS = 1000 / 60;
+// At one pixel per CSS pixel Chromium keeps text out of a composited scroller,
+// to draw it with subpixel antialiasing, and splits the list into some 35
+// layers (a clipped text, badge or button of each card), work no phone does.
+const DEVICE_SCALE_FACTOR = 2;
 
 /** Runs in the page before its scripts. */
 function instrument() {
@@ -64,21 +71,40 @@ export function framesOf(timestamps) {
   return { drawn, dropped, share: drawn + dropped > 0 ? dropped / (drawn + dropped) : NaN };
 }
 
-/** Whether a node holding one of the billing descriptions of page `n` is in the document. */
-function pageShown(needles) {
-  const text = document.querySelector('[data-testid="billing-list"]')?.textContent ?? '';
-  return needles.some((needle) => text.includes(needle));
+/**
+ * "shown" once a node holding one of the billing descriptions of page `n` is
+ * in the list, "failed" when the list has given way to the screen's error
+ * text. Read from the text the document already holds, on every frame: a
+ * search through Playwright's selector engine (text and visibility of every
+ * element) costs the throttled page tens of milliseconds a page, which would
+ * be counted against the list.
+ */
+function pageState(needles) {
+  const list = document.querySelector('[data-testid="billing-list"]');
+  if (list === null)
+    return (document.body.textContent ?? '').includes('Erro ao carregar cobranças') ? 'failed' : false;
+  const text = list.textContent ?? '';
+  return needles.some((needle) => text.includes(needle)) ? 'shown' : false;
+}
+
+/** Waits for page `n` of the fixture to be drawn; fails when the screen shows its error instead. */
+async function pageDrawn(page, needles, n, timeout) {
+  const state = await page.waitForFunction(pageState, needles, { timeout });
+  if ((await state.jsonValue()) === 'failed')
+    throw new Error(`page ${n}: the screen shows "Erro ao carregar cobranças"`);
 }
 
 /** One run: open the company's billings, slow the CPU, scroll until page `pages` is drawn. */
 async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wheelStep }) {
-  const { context, page, errors } = await signedInPage(browser, fixture.token, instrument);
+  const { context, page, errors } = await signedInPage(browser, fixture.token, instrument, {
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
+  });
   const asked = billingPagesAsked(page);
   try {
     const open = await companyButton(page, webUrl, company);
     await open.waitFor({ timeout: 15_000 });
     await open.click();
-    await page.waitForFunction(pageShown, fixture.needles[1], { timeout: 15_000 });
+    await pageDrawn(page, fixture.needles[1], 1, 15_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     // Let the first page settle at the slower pace before recording.
@@ -94,9 +120,7 @@ async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wh
         await page.mouse.wheel(0, wheelStep);
         await page.waitForTimeout(16);
       }
-      await page.waitForFunction(pageShown, fixture.needles[n], { timeout: 30_000 });
-      if (await page.getByText('Erro ao carregar cobranças').isVisible())
-        throw new Error(`page ${n}: the screen shows "Erro ao carregar cobranças"`);
+      await pageDrawn(page, fixture.needles[n], n, 30_000);
     }
     const recorded = await page.evaluate(stopFrames);
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
@@ -124,6 +148,7 @@ export async function measureScroll(browser, options) {
   return {
     cpuRate: options.cpuRate,
     wheelStep: options.wheelStep,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
     billings: options.pages * 10,
     runs,
     longTaskCount: summary(runs.map((r) => r.longTasks.length)),
