@@ -82,7 +82,9 @@ export function framesOf(timestamps) {
 function pageState(needles) {
   const list = document.querySelector('[data-testid="billing-list"]');
   if (list === null)
-    return (document.body.textContent ?? '').includes('Erro ao carregar cobranças') ? 'failed' : false;
+    return (document.body.textContent ?? '').includes('Erro ao carregar cobranças')
+      ? 'failed'
+      : false;
   const text = list.textContent ?? '';
   return needles.some((needle) => text.includes(needle)) ? 'shown' : false;
 }

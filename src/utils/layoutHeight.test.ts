@@ -4,7 +4,9 @@ import { layoutHeight } from './layoutHeight';
 
 /** A layout event as React Native Web builds it: rounded figures and, on the web, the element. */
 function layoutEvent(reported: number, target?: unknown): LayoutChangeEvent {
-  const nativeEvent: Record<string, unknown> = { layout: { x: 0, y: 0, width: 328, height: reported } };
+  const nativeEvent: Record<string, unknown> = {
+    layout: { x: 0, y: 0, width: 328, height: reported },
+  };
   if (target !== undefined) Object.defineProperty(nativeEvent, 'target', { get: () => target });
   return { nativeEvent } as unknown as LayoutChangeEvent;
 }

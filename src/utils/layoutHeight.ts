@@ -13,7 +13,9 @@ export function layoutHeight(event: LayoutChangeEvent): number {
   const target: unknown = (event.nativeEvent as { target?: unknown }).target;
   if (typeof target !== 'object' || target === null || !('getBoundingClientRect' in target))
     return reported;
-  const rect = (target as { getBoundingClientRect(): { height?: unknown } }).getBoundingClientRect();
+  const rect = (
+    target as { getBoundingClientRect(): { height?: unknown } }
+  ).getBoundingClientRect();
   const exact = typeof rect.height === 'number' ? rect.height : NaN;
   // Trust it only where it agrees with the reported figure up to the rounding.
   return Number.isFinite(exact) && Math.abs(exact - reported) < 1 ? exact : reported;
