@@ -787,7 +787,16 @@ function scrollSection(push, scroll, settings) {
   }
   push(
     table(
-      ['run', 'tasks over 50 ms', 'longest task', 'frames drawn', 'dropped', 'time', 'speed'],
+      [
+        'run',
+        'tasks over 50 ms',
+        'longest task',
+        'frames drawn',
+        'dropped',
+        'time',
+        'speed',
+        'main thread slowed',
+      ],
       scroll.runs.map((r, i) => [
         i + 1,
         r.longTasks.length,
@@ -796,10 +805,11 @@ function scrollSection(push, scroll, settings) {
         `${r.frames.dropped} (${pct(r.frames.share * 100)})`,
         ms(r.durationMs),
         Number.isFinite(r.pixelsPerSecond) ? `${r.pixelsPerSecond.toFixed(0)} px/s` : 'n/a',
+        Number.isFinite(r.slowdown) ? `${r.slowdown.toFixed(1)}x` : 'n/a',
       ]),
     ),
     '',
-    `Medians: ${scroll.longTaskCount.median} tasks over 50 ms, longest ${ms(scroll.longest.median)} (worst run ${ms(scroll.longest.max)}), ${pct(scroll.dropped.median)} of frames dropped (targets: none over 50 ms, <= ${TARGETS.scrollDroppedPct}%).`,
+    `Medians: ${scroll.longTaskCount.median} tasks over 50 ms, longest ${ms(scroll.longest.median)} (worst run ${ms(scroll.longest.max)}), ${pct(scroll.dropped.median)} of frames dropped (targets: none over 50 ms, <= ${TARGETS.scrollDroppedPct}%). "Main thread slowed": the time of a fixed piece of arithmetic in the page with the CPU slowed, over its time before (${settings.cpuRate}x asked for).`,
     '',
     "What keeps the cards light: the list places its cells from the cards' heights (`getItemLayout` over `CardHeights` in `src/pages/charge/controllers/`) instead of measuring every cell; a card's height follows from what it draws, so only the first card of each shape (which lines, how long each text is once its digits are set aside, the window) is measured. The card is its own content view, the payment-type pill is one text, the card's button draws its left-to-right gradient as a CSS background on the web (the gradient view measures itself on every card), and the gaps between cards are memoized, since the list draws all its mounted cells again on every batch.",
     '',

@@ -21,6 +21,8 @@ const FRAME_MS = 1000 / 60;
 // to draw it with subpixel antialiasing, and splits the list into some 35
 // layers (a clipped text, badge or button of each card), work no phone does.
 const DEVICE_SCALE_FACTOR = 2;
+// The least share of the slowdown asked for that a run must show to count.
+const MIN_SLOWDOWN_SHARE = 0.75;
 
 /** Runs in the page before its scripts. */
 function instrument() {
@@ -96,6 +98,22 @@ async function pageDrawn(page, needles, n, timeout) {
     throw new Error(`page ${n}: the screen shows "Erro ao carregar cobranças"`);
 }
 
+/**
+ * Milliseconds the page takes for a fixed piece of arithmetic (the fastest of
+ * five, after a warm-up): read before and after the CPU is slowed, it tells
+ * how much slower the page's main thread really is.
+ */
+function arithmeticMs() {
+  const once = () => {
+    const from = performance.now();
+    let sum = 0;
+    for (let i = 0; i < 3_000_000; i += 1) sum += Math.sqrt(i);
+    return sum > 0 ? performance.now() - from : NaN;
+  };
+  once();
+  return Math.min(once(), once(), once(), once(), once());
+}
+
 /** One run: open the company's billings, slow the CPU, scroll until page `pages` is drawn. */
 async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wheelStep }) {
   const { context, page, errors } = await signedInPage(browser, fixture.token, instrument, {
@@ -108,7 +126,9 @@ async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wh
     await open.click();
     await pageDrawn(page, fixture.needles[1], 1, 15_000);
     const cdp = await context.newCDPSession(page);
+    const fullSpeedMs = await page.evaluate(arithmeticMs);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const slowedMs = await page.evaluate(arithmeticMs);
     // Let the first page settle at the slower pace before recording.
     await page.waitForTimeout(1000);
     const { width, height } = page.viewportSize();
@@ -133,6 +153,8 @@ async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wh
       frames,
       longTasks: recorded.longTasks,
       longest: Math.max(0, ...recorded.longTasks.map((t) => t.duration)),
+      // How much slower the main thread was in fact (the throttling asked for is `cpuRate`).
+      slowdown: slowedMs / fullSpeedMs,
       pixelsPerSecond: recorded.scrolled === null ? NaN : recorded.scrolled / (durationMs / 1000),
       billings: pages * 10,
     };
@@ -145,8 +167,20 @@ async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wh
 export async function measureScroll(browser, options) {
   const fixture = await chargeFixture(options.sandboxUrl, options);
   const runs = [];
-  for (let i = 0; i < options.runs; i += 1)
-    runs.push(await scrollRun(browser, { ...options, fixture }));
+  for (let i = 0; i < options.runs; i += 1) {
+    // A run whose page was not in fact slowed (seen once: a full run scrolled
+    // at the unthrottled pace) says nothing about a slow phone: run it again.
+    let run;
+    for (let attempt = 1; ; attempt += 1) {
+      run = await scrollRun(browser, { ...options, fixture });
+      if (run.slowdown >= options.cpuRate * MIN_SLOWDOWN_SHARE) break;
+      if (attempt === 3)
+        throw new Error(
+          `the page's main thread was slowed only ${run.slowdown.toFixed(1)}x of the ${options.cpuRate}x asked for, three times`,
+        );
+    }
+    runs.push(run);
+  }
   return {
     cpuRate: options.cpuRate,
     wheelStep: options.wheelStep,
@@ -158,5 +192,6 @@ export async function measureScroll(browser, options) {
     dropped: summary(runs.map((r) => r.frames.share * 100)),
     durationMs: summary(runs.map((r) => r.durationMs)),
     pixelsPerSecond: summary(runs.map((r) => r.pixelsPerSecond)),
+    slowdown: summary(runs.map((r) => r.slowdown)),
   };
 }
