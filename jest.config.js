@@ -32,6 +32,11 @@ const shared = {
 };
 
 module.exports = {
+  // A hang guard, not a speed check (speed is the bench's): screen tests draw
+  // whole screens over the sandbox and some wait out replies held back on
+  // purpose, and on a loaded CI machine Jest's default 5 s was outrun by a
+  // first case that also loads every screen's modules.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
