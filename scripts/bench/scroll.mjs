@@ -168,8 +168,8 @@ export async function measureScroll(browser, options) {
   const fixture = await chargeFixture(options.sandboxUrl, options);
   const runs = [];
   for (let i = 0; i < options.runs; i += 1) {
-    // A run whose page was not in fact slowed (seen once: a full run scrolled
-    // at the unthrottled pace) says nothing about a slow phone: run it again.
+    // A run whose page was not in fact slowed says nothing about a slow phone:
+    // run it again.
     let run;
     for (let attempt = 1; ; attempt += 1) {
       run = await scrollRun(browser, { ...options, fixture });
