@@ -294,6 +294,9 @@ for (const phone of PHONES) {
             };
           });
         });
+      // To the fraction of a pixel: a card laid out 219.19 px tall but placed
+      // as 219 moves every card after it a little on each batch of cells.
+      const off = (a: number, b: number) => Math.abs(a - b) > 0.05;
       const seen = new Map<string, number>();
       const moved: string[] = [];
       const look = async () => {
@@ -301,13 +304,11 @@ for (const phone of PHONES) {
         const byId = new Map(cards.map((card) => [card.id, card]));
         for (const card of cards) {
           const before = seen.get(card.id);
-          // To the fraction of a pixel: a card laid out 219.19 px tall but placed
-          // as 219 moves every card after it a little on each batch of cells.
-          if (before !== undefined && Math.abs(before - card.at) > 0.05)
+          if (before !== undefined && off(before, card.at))
             moved.push(`${card.id} from ${before} to ${card.at}`);
           seen.set(card.id, card.at);
           const next = card.next ? byId.get(card.next) : undefined;
-          if (next && Math.abs(next.at - (card.at + card.height) - 14) > 0.05)
+          if (next && off(next.at - (card.at + card.height), 14))
             moved.push(`${next.id} is ${next.at - card.at - card.height} px below ${card.id}`);
         }
       };
