@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -61,6 +61,12 @@ export function ChargePage() {
   const window = useWindowDimensions();
 
   const model = store.chargeModel.value;
+  // A page appended reaches the list in a later, interruptible drawing: the
+  // reply's own task then only redraws the page around the list, and a slow
+  // phone keeps its frames while the new cards come in. A list that starts
+  // over (another filter) is shorter and is drawn at once.
+  const length = model?.listBillings.length ?? 0;
+  const count = Math.min(useDeferredValue(length), length);
   let body: React.ReactNode;
   // Before the mount effect has asked for page 1, the first drawing would
   // otherwise flash the error text.
@@ -73,7 +79,7 @@ export function ChargePage() {
     body = (
       <BillingList
         billings={model.listBillings}
-        count={model.listBillings.length}
+        count={count}
         companyHashId={company.hashId ?? ''}
         companyName={company.fantasyName}
         controller={controller}
