@@ -196,8 +196,9 @@ export function writeReport(results) {
   }
   if (scroll) {
     const ok = !scroll.error;
+    const of = scroll.counted === 'all' ? 'runs, host under load' : 'runs on a quiet host';
     rows.push([
-      `Scrolling ${settings.scrollPages * 10} billings, CPU ${settings.cpuRate}x: tasks over 50 ms (median of runs), longest (worst run)`,
+      `Scrolling ${settings.scrollPages * 10} billings, CPU ${settings.cpuRate}x: tasks over 50 ms (median of ${of}), longest (worst run)`,
       ok
         ? `${scroll.longTaskCount.median}, ${ms(scroll.longest.max)}`
         : `not measured: ${scroll.error}`,
@@ -206,7 +207,7 @@ export function writeReport(results) {
       cmd('scroll'),
     ]);
     rows.push([
-      `Scrolling ${settings.scrollPages * 10} billings, CPU ${settings.cpuRate}x: dropped frames (median of runs)`,
+      `Scrolling ${settings.scrollPages * 10} billings, CPU ${settings.cpuRate}x: dropped frames (median of ${of})`,
       ok ? pct(scroll.dropped.median) : 'not measured',
       `<= ${TARGETS.scrollDroppedPct}%`,
       verdict(ok ? scroll.dropped.median <= TARGETS.scrollDroppedPct : undefined),
@@ -785,6 +786,7 @@ function scrollSection(push, scroll, settings) {
     push(`Not measured: ${scroll.error}`, '');
     return;
   }
+  const walk = (ns) => (Number.isFinite(ns) ? `${ns.toFixed(0)} ns` : 'n/a');
   push(
     table(
       [
@@ -793,9 +795,12 @@ function scrollSection(push, scroll, settings) {
         'longest task',
         'frames drawn',
         'dropped',
+        'of them within 150 ms of a page arriving',
         'time',
         'speed',
         'main thread slowed',
+        'cache walk before / after',
+        'counted',
       ],
       scroll.runs.map((r, i) => [
         i + 1,
@@ -803,13 +808,18 @@ function scrollSection(push, scroll, settings) {
         r.longTasks.length === 0 ? 'none over 50 ms' : ms(r.longest),
         r.frames.drawn,
         `${r.frames.dropped} (${pct(r.frames.share * 100)})`,
+        r.frames.afterReplies ?? 'n/a',
         ms(r.durationMs),
         Number.isFinite(r.pixelsPerSecond) ? `${r.pixelsPerSecond.toFixed(0)} px/s` : 'n/a',
         Number.isFinite(r.slowdown) ? `${r.slowdown.toFixed(1)}x` : 'n/a',
+        r.cacheWalk ? `${walk(r.cacheWalk.before)} / ${walk(r.cacheWalk.after)}` : 'n/a',
+        r.quiet || scroll.counted === 'all' ? 'yes' : 'no: host under load',
       ]),
     ),
     '',
-    `Medians: ${scroll.longTaskCount.median} tasks over 50 ms, longest ${ms(scroll.longest.median)} (worst run ${ms(scroll.longest.max)}), ${pct(scroll.dropped.median)} of frames dropped (targets: none over 50 ms, <= ${TARGETS.scrollDroppedPct}%). "Main thread slowed": the time of a fixed piece of arithmetic in the page with the CPU slowed, over its time before (${settings.cpuRate}x asked for).`,
+    `${scroll.counted === 'all' ? `Fewer than ${settings.scrollRuns} runs found the host quiet in the time the figure waits (a host busy throughout, or a processor whose cache holds less than 8 MiB), so every run counts. ` : ''}Medians of the runs counted: ${scroll.longTaskCount.median} tasks over 50 ms, longest ${ms(scroll.longest.median)} (worst run ${ms(scroll.longest.max)}), ${pct(scroll.dropped.median)} of frames dropped (targets: none over 50 ms, <= ${TARGETS.scrollDroppedPct}%). "Main thread slowed": the time of a fixed piece of arithmetic in the page with the CPU slowed, over its time before (${settings.cpuRate}x asked for).`,
+    '',
+    `"Cache walk": a random walk through 8 MiB in the bench's own process, nanoseconds a step (\`scripts/bench/cacheWalk.mjs\`). This machine is a virtual one on a shared host: while the host's other tenants leave the last-level cache alone the walk takes about 15 ns a step, while they fill it 95-215 ns, and the list's work (style, layout, paint, React's fibres) then takes about twice as long while the arithmetic check above does not change. Before each run the figure waits for a walk of at most ${scroll.quietWalkNs ?? 40} ns (up to ${((scroll.quietWaitMs ?? 0) / 60_000).toFixed(0)} minutes in all), and a run counts when the walks before and after it were both that quick; runs under load are shown and not counted${scroll.loaded?.n > 0 ? `: ${scroll.loaded.n} here, medians ${scroll.loaded.longTaskCount.median} tasks over 50 ms, ${pct(scroll.loaded.dropped.median)} of frames dropped` : ''}.`,
     '',
     "What keeps the cards light: the list places its cells from the cards' heights (`getItemLayout` over `CardHeights` in `src/pages/charge/controllers/`) instead of measuring every cell; a card's height follows from what it draws, so only the first card of each shape (which lines, how long each text is once its digits are set aside, the window) is measured. The card is its own content view, the payment-type pill is one text, the card's button draws its left-to-right gradient as a CSS background on the web (the gradient view measures itself on every card), and the gaps between cards are memoized, since the list draws all its mounted cells again on every batch.",
     '',
@@ -818,7 +828,7 @@ function scrollSection(push, scroll, settings) {
     push(
       '### Why the scroll targets are missed',
       '',
-      "The harness scrolls as fast as the page lets it: a wheel step is taken only once the page's main thread is free for it (measured at CPU 4x: 16 ms on an idle page, 105 ms on a page busy with 10 ms tasks back to back), so a list that draws its cells faster is scrolled faster and gets more cells to draw each second. A trivial page (one gradient 200,000 px tall) goes at about 11,700 px/s and drops no frame; the list goes at 2,600-3,900 px/s with its main thread busy about nine tenths of the time. A Chromium trace of a run of the slower kind (below): the dropped frames are almost all the frames that follow a batch of new cells (about 290 frames of about 40 ms each: layout 6 ms, paint 5, pre-paint 3, layerization 3, script 3, style 2), each losing two frame periods; the other frames take 4 ms (median). Over the run the main thread spends about 50 ms per card at CPU 4x: React drawing and committing the cells' components about a quarter, React Native Web turning them into elements and classes about a tenth, the hover changes of the mouse resting over the list (each card passing under it) about a tenth, the browser's style, layout and paint most of the rest. Found and fixed: a card measured 219.19 px tall was placed as 219 (the layout event's whole pixels), so each batch moved every card below it by a fraction and the browser laid out and painted them again (in the same minutes: 40% of frames dropped and 84-155 tasks over 50 ms before, 34% and 53-93 after); at one pixel per CSS pixel (the harness before) Chromium split the list into some 35 layers, which no phone does. Tried and measured against the list as it is (same minutes, same harness): one cell a batch instead of three (44% against 37%); a recycling list (FlashList 2.0 and 2.3 on the web) gave fewer tasks over 50 ms but longer ones (160-190 ms, its cells measure themselves with a forced layout) and as many dropped frames; every card in the document with the browser skipping the ones off screen (`content-visibility: auto`, later pages drawn in the background) gave more of both. The machine moves these figures more than anything the list does: in some half hours the same export, scrolled by the same harness with the main thread slowed 4.2-4.4x, goes at 5,000-5,800 px/s and drops 4-10% of its frames with 0-3 tasks over 50 ms; in others it goes at 2,600-3,900 px/s and drops 30-48%, and the slowdown of the main thread is the same in both, so the difference lies in the browser's other threads and the machine under them. A card drawn with plain elements and fixed classes instead of React Native Web's views (tried, not landed) did no better in the same minutes (3.8-6.7% against 4.2-5.6%).",
+      "The harness scrolls as fast as the page lets it: a wheel step is taken only once the page's main thread is free for it (measured at CPU 4x: 16 ms on an idle page, 105 ms on a page busy with 10 ms tasks back to back), so a list that draws its cells faster is scrolled faster and gets more cells to draw each second; a trivial page (one gradient 200,000 px tall) goes at about 11,700 px/s and drops no frame. The machine moves the figures more than anything the list does: it is a virtual one on a shared host, and while the other tenants fill the processor's cache (the cache walk above at 95-215 ns instead of about 15) the list's work takes about twice as long, with the main thread's slowdown unchanged; a server render of 300 cards in Node, no browser at all, took 22-30 ms and then 46-52 ms in the same minutes, while the scroll went from 4-7% of frames dropped to 14-48%. On a quiet host nearly every dropped frame falls within 150 ms of a page arriving (55 of 57 and 59 of 62 in two runs): the reply's task redrew the page, the list and its new cards in one go, about 35 ms at CPU 4x. The list now takes an appended page in a deferred drawing (`useDeferredValue` in `ChargePage`), so the reply's task redraws only the page around it; interleaved runs under load, frames dropped within 150 ms of a page arriving: 195-214 against 304-374, and 147-174 against 203-221 (with memoised cells as well); tasks over 50 ms 18-68 against 91-161 and 6-18 against 16-23. Tried and not landed, measured against the list as it was in the same minutes: cells memoised by what they hold (no fewer drops, more long tasks); a list of our own for the web drawing new cells as React transitions, two at a time (tasks over 50 ms 1-25 against 28-90, but 54-63% of frames dropped: the background drawing takes the frames); `contain: layout paint style` or `content-visibility: auto` on the cells, cells without their layout events, one cell a batch instead of three (no difference); FlashList 2.0 and 2.3 on the web (fewer tasks over 50 ms but longer ones, 160-190 ms, as many dropped frames); a card drawn with plain elements instead of React Native Web's views (no better). Found and fixed before: a card 219.19 px tall placed as 219 (the layout event's whole pixels), so each batch moved every card below it by a fraction and the browser laid out and painted them again; at one pixel per CSS pixel (the harness before) Chromium split the list into some 35 layers, which no phone does.",
       '',
     );
   }

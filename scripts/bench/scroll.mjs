@@ -11,18 +11,28 @@
 // - long tasks: a PerformanceObserver of type "longtask" (tasks over 50 ms).
 //
 // The screen has two pixels per CSS pixel, as the phones our clients carry
-// (see DEVICE_SCALE_FACTOR).
+// (see DEVICE_SCALE_FACTOR). The runs that count are made while the host
+// leaves the processor's cache alone (see cacheWalk.mjs and measureScroll).
 import { billingPagesAsked, companyButton, signedInPage } from './browser.mjs';
+import { cacheWalkNs } from './cacheWalk.mjs';
 import { chargeFixture } from './chargeList.mjs';
+import { framesOf } from './frames.mjs';
 import { summary } from './stats.mjs';
 
-const FRAME_MS = 1000 / 60;
 // At one pixel per CSS pixel Chromium keeps text out of a composited scroller,
 // to draw it with subpixel antialiasing, and splits the list into some 35
 // layers (a clipped text, badge or button of each card), work no phone does.
 const DEVICE_SCALE_FACTOR = 2;
 // The least share of the slowdown asked for that a run must show to count.
 const MIN_SLOWDOWN_SHARE = 0.75;
+// A run counts when the cache walk (see cacheWalk.mjs) takes at most this
+// long before and after it: the host's other tenants left the cache alone.
+export const QUIET_WALK_NS = 40;
+// How long the figure waits, in all, for quiet moments; how often it looks.
+const QUIET_WAIT_MS = 6 * 60_000;
+const QUIET_POLL_MS = 5_000;
+// Runs made in all, counted or not.
+const MOST_RUNS = 8;
 
 /** Runs in the page before its scripts. */
 function instrument() {
@@ -58,19 +68,12 @@ function stopFrames() {
     frames: bench.frames,
     longTasks: bench.longTasks.filter((t) => t.start >= bench.from && t.start <= to),
     scrolled: list ? list.scrollTop : null,
+    // When each page of billings had arrived (resource timing, page clock).
+    replies: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('companyBillingList'))
+      .map((entry) => entry.responseEnd),
   };
-}
-
-/** Frames drawn and dropped, from the timestamps of a requestAnimationFrame loop. */
-export function framesOf(timestamps) {
-  let drawn = 0;
-  let dropped = 0;
-  for (let i = 1; i < timestamps.length; i += 1) {
-    const periods = Math.max(1, Math.round((timestamps[i] - timestamps[i - 1]) / FRAME_MS));
-    drawn += 1;
-    dropped += periods - 1;
-  }
-  return { drawn, dropped, share: drawn + dropped > 0 ? dropped / (drawn + dropped) : NaN };
 }
 
 /**
@@ -146,7 +149,10 @@ async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wh
     }
     const recorded = await page.evaluate(stopFrames);
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
-    const frames = framesOf(recorded.frames);
+    const frames = framesOf(
+      recorded.frames,
+      recorded.replies.filter((at) => at >= recorded.from),
+    );
     const durationMs = recorded.to - recorded.from;
     return {
       durationMs,
@@ -163,35 +169,79 @@ async function scrollRun(browser, { webUrl, fixture, company, pages, cpuRate, wh
   }
 }
 
-/** Several runs, each on a fresh device. */
+/** A run on a page whose main thread was in fact slowed: one that was not says nothing about a slow phone. */
+async function slowedRun(browser, options) {
+  for (let attempt = 1; ; attempt += 1) {
+    const run = await scrollRun(browser, options);
+    if (run.slowdown >= options.cpuRate * MIN_SLOWDOWN_SHARE) return run;
+    if (attempt === 3)
+      throw new Error(
+        `the page's main thread was slowed only ${run.slowdown.toFixed(1)}x of the ${options.cpuRate}x asked for, three times`,
+      );
+  }
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Several runs, each on a fresh device, made while the host leaves the
+ * cache alone: before each run the figure waits for a quiet walk (up to
+ * `QUIET_WAIT_MS` in all), and a run counts only when the walks before and
+ * after it were both quiet. Runs under load are kept and shown, not
+ * counted; once the wait is used up the runs go on whatever the host does,
+ * and when too few were quiet the figure is taken from all of them and says
+ * so (`counted: 'all'`).
+ */
 export async function measureScroll(browser, options) {
   const fixture = await chargeFixture(options.sandboxUrl, options);
-  const runs = [];
-  for (let i = 0; i < options.runs; i += 1) {
-    // A run whose page was not in fact slowed says nothing about a slow phone:
-    // run it again.
-    let run;
-    for (let attempt = 1; ; attempt += 1) {
-      run = await scrollRun(browser, { ...options, fixture });
-      if (run.slowdown >= options.cpuRate * MIN_SLOWDOWN_SHARE) break;
-      if (attempt === 3)
-        throw new Error(
-          `the page's main thread was slowed only ${run.slowdown.toFixed(1)}x of the ${options.cpuRate}x asked for, three times`,
-        );
+  const waitUntil = Date.now() + (options.quietWaitMs ?? QUIET_WAIT_MS);
+  const quiet = [];
+  const all = [];
+  const waited = () => Date.now() >= waitUntil;
+  while (
+    quiet.length < options.runs &&
+    all.length < MOST_RUNS &&
+    !(waited() && all.length >= options.runs)
+  ) {
+    const before = cacheWalkNs();
+    if (before > QUIET_WALK_NS && !waited()) {
+      await pause(QUIET_POLL_MS);
+      continue;
     }
-    runs.push(run);
+    // The walk holds the event loop; let the sandbox's idle connections close first.
+    await pause(300);
+    const run = await slowedRun(browser, { ...options, fixture });
+    run.cacheWalk = { before, after: cacheWalkNs() };
+    run.quiet = before <= QUIET_WALK_NS && run.cacheWalk.after <= QUIET_WALK_NS;
+    all.push(run);
+    if (run.quiet) quiet.push(run);
   }
+  const counted = quiet.length >= options.runs ? quiet : all;
   return {
     cpuRate: options.cpuRate,
     wheelStep: options.wheelStep,
     deviceScaleFactor: DEVICE_SCALE_FACTOR,
     billings: options.pages * 10,
-    runs,
+    quietWalkNs: QUIET_WALK_NS,
+    quietWaitMs: options.quietWaitMs ?? QUIET_WAIT_MS,
+    counted: counted === quiet ? 'quiet' : 'all',
+    runs: all,
+    longTaskCount: summary(counted.map((r) => r.longTasks.length)),
+    longest: summary(counted.map((r) => r.longest)),
+    dropped: summary(counted.map((r) => r.frames.share * 100)),
+    durationMs: summary(counted.map((r) => r.durationMs)),
+    pixelsPerSecond: summary(counted.map((r) => r.pixelsPerSecond)),
+    slowdown: summary(counted.map((r) => r.slowdown)),
+    // The same figures over the runs made under load, for the report.
+    loaded: summarise(all.filter((r) => !r.quiet)),
+  };
+}
+
+function summarise(runs) {
+  return {
+    n: runs.length,
     longTaskCount: summary(runs.map((r) => r.longTasks.length)),
     longest: summary(runs.map((r) => r.longest)),
     dropped: summary(runs.map((r) => r.frames.share * 100)),
-    durationMs: summary(runs.map((r) => r.durationMs)),
-    pixelsPerSecond: summary(runs.map((r) => r.pixelsPerSecond)),
-    slowdown: summary(runs.map((r) => r.slowdown)),
   };
 }
