@@ -61,12 +61,15 @@ export function ChargePage() {
   const window = useWindowDimensions();
 
   const model = store.chargeModel.value;
-  // A page appended reaches the list in a later, interruptible drawing: the
-  // reply's own task then only redraws the page around the list, and a slow
-  // phone keeps its frames while the new cards come in. A list that starts
-  // over (another filter) is shorter and is drawn at once.
-  const length = model?.listBillings.length ?? 0;
-  const count = Math.min(useDeferredValue(length), length);
+  // A page appended to the list shown reaches it in a later, interruptible
+  // drawing: the reply's own task then only redraws the page around the
+  // list, and a slow phone keeps its frames while the new cards come in. A
+  // new list (the first page, another filter) is drawn at once.
+  const billings = model?.listBillings;
+  const length = billings?.length ?? 0;
+  const shownBillings = useDeferredValue(billings);
+  const shownLength = useDeferredValue(length);
+  const count = shownBillings === billings ? Math.min(shownLength, length) : length;
   let body: React.ReactNode;
   // Before the mount effect has asked for page 1, the first drawing would
   // otherwise flash the error text.
