@@ -3,14 +3,15 @@
 // This machine is a virtual one on a shared host. In some minutes the other
 // tenants leave the last-level cache alone and a random walk through 8 MiB
 // takes about 15 ns a step; in others they fill it and the same walk takes
-// 95-215 ns, a trip to memory each step. On a processor whose cache holds
-// less than 8 MiB every walk is slow, and the scroll counts all its runs. Work that chases pointers through
+// 95-215 ns, a trip to memory each step. Work that chases pointers through
 // a few megabytes (the browser's style, layout and paint, React's fibres)
 // then runs about twice as slowly, while a tight loop of arithmetic (the
 // scroll's check of the CPU slowdown) runs as fast as before: measured in the
 // same minutes, a server render of 300 cards in Node took 22-30 ms and then
 // 46-52 ms, and the scroll of the billing list went from 4-7% of frames
-// dropped to 14-48%. The walk tells the two apart in under a second.
+// dropped to 14-48%. The walk tells the two apart in under a second. On a
+// processor whose cache holds less than 8 MiB every walk is slow, and the
+// scroll counts all its runs.
 
 /** Bytes walked: above a core's own caches, within a quiet host's last-level cache. */
 const WALK_BYTES = 8 * 1024 * 1024;

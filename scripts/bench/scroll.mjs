@@ -27,7 +27,7 @@ const DEVICE_SCALE_FACTOR = 2;
 const MIN_SLOWDOWN_SHARE = 0.75;
 // A run counts when the cache walk (see cacheWalk.mjs) takes at most this
 // long before and after it: the host's other tenants left the cache alone.
-export const QUIET_WALK_NS = 40;
+const QUIET_WALK_NS = 40;
 // How long the figure waits, in all, for quiet moments; how often it looks.
 const QUIET_WAIT_MS = 6 * 60_000;
 const QUIET_POLL_MS = 5_000;
@@ -226,9 +226,7 @@ export async function measureScroll(browser, options) {
     quietWaitMs: options.quietWaitMs ?? QUIET_WAIT_MS,
     counted: counted === quiet ? 'quiet' : 'all',
     runs: all,
-    longTaskCount: summary(counted.map((r) => r.longTasks.length)),
-    longest: summary(counted.map((r) => r.longest)),
-    dropped: summary(counted.map((r) => r.frames.share * 100)),
+    ...summarise(counted),
     durationMs: summary(counted.map((r) => r.durationMs)),
     pixelsPerSecond: summary(counted.map((r) => r.pixelsPerSecond)),
     slowdown: summary(counted.map((r) => r.slowdown)),
