@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '../../../utils/colors';
 import { Fonts } from '../../../widgets/typography';
 import type { BillingCardController } from '../controllers/BillingCardController';
 import { positiveAmount } from './amounts';
+import { CardPicture } from './CardPicture';
 
 const pictures: Record<string, number> = {
   'paid.png': require('../../../../assets/billing-card/paid.png'),
@@ -45,21 +45,16 @@ export function ChargeCard({
   const open = positiveAmount(billing.totalPending);
   return (
     <View style={styles.row}>
-      <View style={styles.pictureBox}>
-        {picture !== undefined ? (
-          <Image
-            source={picture}
-            style={styles.picture}
-            contentFit="contain"
-            // Eight local pictures shared by every card: on the web, a lazy
-            // one is fetched, decoded and painted again as each card scrolls in.
-            loading="eager"
-            accessibilityLabel={pictureNames[asset]}
-            accessible
-            testID={`assets/billing-card/${asset}`}
-          />
-        ) : null}
-      </View>
+      {picture !== undefined ? (
+        <CardPicture
+          picture={picture}
+          label={pictureNames[asset] ?? ''}
+          style={styles.pictureBox}
+          testID={`assets/billing-card/${asset}`}
+        />
+      ) : (
+        <View style={styles.pictureBox} />
+      )}
       <View style={styles.column}>
         <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
           {billing.description ?? 'Descrição do pagamento'}
@@ -78,7 +73,6 @@ export function ChargeCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pictureBox: { width: '20%', aspectRatio: 1 },
-  picture: { width: '100%', height: '100%' },
   column: { flex: 1, gap: 3 },
   description: { color: '#1F2433', fontFamily: Fonts.bold, fontSize: 15 },
   amount: { color: AppColors.cardTextColor, fontFamily: Fonts.regular, fontSize: 13 },

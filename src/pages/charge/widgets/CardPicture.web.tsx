@@ -1,0 +1,35 @@
+import { Asset } from 'expo-asset';
+import React from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { CardPictureProps } from './CardPicture';
+
+/**
+ * On the web the picture is the box's own CSS background, fitted whole and
+ * centred. The list draws hundreds of cards, each with one of a handful of
+ * bundled pictures: a picture view puts three elements and an image
+ * component's work into every card, and scrolling the list on a slow phone
+ * cost a fifth more of its main thread with it.
+ */
+export function CardPicture({ picture, label, style, testID }: CardPictureProps) {
+  return (
+    <View style={[style, backgroundOf(picture)]} role="img" aria-label={label} testID={testID} />
+  );
+}
+
+// React Native Web passes these CSS properties through; React Native's types do not know them.
+const backgrounds = new Map<number, ViewStyle>();
+
+function backgroundOf(picture: number): ViewStyle {
+  let style = backgrounds.get(picture);
+  if (style === undefined) {
+    style = {
+      backgroundImage: `url("${Asset.fromModule(picture).uri}")`,
+      backgroundSize: 'contain',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    } as ViewStyle;
+    backgrounds.set(picture, style);
+  }
+  return style;
+}
