@@ -8,8 +8,8 @@ import type { CardPictureProps } from './CardPicture';
  * On the web the picture is the box's own CSS background, fitted whole and
  * centred. The list draws hundreds of cards, each with one of a handful of
  * bundled pictures: a picture view puts three elements and an image
- * component's work into every card, and scrolling the list on a slow phone
- * cost a fifth more of its main thread with it.
+ * component's work into every card, and without them scrolling the list on
+ * a slow phone takes about a fifth less of its main thread.
  */
 export function CardPicture({ picture, label, style, testID }: CardPictureProps) {
   return (
