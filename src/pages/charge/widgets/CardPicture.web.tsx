@@ -17,12 +17,13 @@ export function CardPicture({ picture, label, style, testID }: CardPictureProps)
   );
 }
 
-// React Native Web passes these CSS properties through; React Native's types do not know them.
+// One style per picture, so every card hands React Native Web the same object.
 const backgrounds = new Map<number, ViewStyle>();
 
 function backgroundOf(picture: number): ViewStyle {
   let style = backgrounds.get(picture);
   if (style === undefined) {
+    // React Native Web passes these CSS properties through; React Native's types do not know them.
     style = {
       backgroundImage: `url("${Asset.fromModule(picture).uri}")`,
       backgroundSize: 'contain',
