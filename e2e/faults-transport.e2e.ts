@@ -25,6 +25,7 @@ import {
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  liveApp,
   openApp,
   openWithToken,
   PHONES,
@@ -60,6 +61,7 @@ async function open(phone: Phone, options: Parameters<typeof openApp>[2] = {}): 
 async function filledLogin(phone: Phone): Promise<AppPage> {
   const app = await open(phone);
   app.addSecret(DEMO_PASSWORD);
+  await liveApp(app.page);
   await app.page.getByLabel('E-mail').fill(DEMO_EMAIL);
   await app.page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
   return app;

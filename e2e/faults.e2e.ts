@@ -14,6 +14,7 @@ import {
   DEMO_EMAIL,
   DEMO_NAME,
   DEMO_PASSWORD,
+  liveApp,
   loginToken,
   openApp,
   SANDBOX_URL,
@@ -138,6 +139,7 @@ const endpoints: Endpoint[] = [
     async drive(browser, inject) {
       const app = await openApp(browser, PHONE);
       app.addSecret(DEMO_PASSWORD);
+      await liveApp(app.page);
       await app.page.getByLabel('E-mail').fill(DEMO_EMAIL);
       await app.page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
       await inject();

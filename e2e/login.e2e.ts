@@ -5,6 +5,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   describeViolations,
+  liveApp,
   openApp,
   PHONES,
   requestsTo,
@@ -54,6 +55,7 @@ for (const phone of PHONES) {
     it('keeps the fields and says so when the password is wrong', async () => {
       const app = await openApp(browser(), phone);
       const { page } = app;
+      await liveApp(page);
       await page.getByLabel('E-mail').fill(DEMO_EMAIL);
       await page.getByLabel('Senha', { exact: true }).fill('senha-errada');
       await page.getByRole('button', { name: 'Acessar' }).click();
@@ -68,6 +70,7 @@ for (const phone of PHONES) {
       const app = await openApp(browser(), phone);
       const { page } = app;
       app.addSecret(DEMO_PASSWORD);
+      await liveApp(page);
       await page.getByLabel('E-mail').fill(DEMO_EMAIL);
       const password = page.getByLabel('Senha', { exact: true });
       await password.fill(DEMO_PASSWORD);
