@@ -25,7 +25,7 @@ import {
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  liveApp,
+  fillLogin,
   openApp,
   openWithToken,
   PHONES,
@@ -61,9 +61,7 @@ async function open(phone: Phone, options: Parameters<typeof openApp>[2] = {}): 
 async function filledLogin(phone: Phone): Promise<AppPage> {
   const app = await open(phone);
   app.addSecret(DEMO_PASSWORD);
-  await liveApp(app.page);
-  await app.page.getByLabel('E-mail').fill(DEMO_EMAIL);
-  await app.page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await fillLogin(app.page);
   return app;
 }
 

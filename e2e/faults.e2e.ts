@@ -14,7 +14,7 @@ import {
   DEMO_EMAIL,
   DEMO_NAME,
   DEMO_PASSWORD,
-  liveApp,
+  fillLogin,
   loginToken,
   openApp,
   SANDBOX_URL,
@@ -139,9 +139,7 @@ const endpoints: Endpoint[] = [
     async drive(browser, inject) {
       const app = await openApp(browser, PHONE);
       app.addSecret(DEMO_PASSWORD);
-      await liveApp(app.page);
-      await app.page.getByLabel('E-mail').fill(DEMO_EMAIL);
-      await app.page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+      await fillLogin(app.page);
       await inject();
       await app.page.getByRole('button', { name: 'Acessar' }).click();
       return app;

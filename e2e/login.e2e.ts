@@ -5,7 +5,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   describeViolations,
-  liveApp,
+  fillLogin,
   openApp,
   PHONES,
   requestsTo,
@@ -55,9 +55,7 @@ for (const phone of PHONES) {
     it('keeps the fields and says so when the password is wrong', async () => {
       const app = await openApp(browser(), phone);
       const { page } = app;
-      await liveApp(page);
-      await page.getByLabel('E-mail').fill(DEMO_EMAIL);
-      await page.getByLabel('Senha', { exact: true }).fill('senha-errada');
+      await fillLogin(page, DEMO_EMAIL, 'senha-errada');
       await page.getByRole('button', { name: 'Acessar' }).click();
       await page.getByText('Erro ao realizar login, tente novamente.').waitFor();
       assert.equal(await page.getByLabel('E-mail').inputValue(), DEMO_EMAIL);
@@ -70,10 +68,8 @@ for (const phone of PHONES) {
       const app = await openApp(browser(), phone);
       const { page } = app;
       app.addSecret(DEMO_PASSWORD);
-      await liveApp(page);
-      await page.getByLabel('E-mail').fill(DEMO_EMAIL);
+      await fillLogin(page);
       const password = page.getByLabel('Senha', { exact: true });
-      await password.fill(DEMO_PASSWORD);
       assert.equal(await password.getAttribute('type'), 'password');
       await page.getByRole('button', { name: 'Mostrar senha' }).click();
       assert.notEqual(await password.getAttribute('type'), 'password');

@@ -128,20 +128,25 @@ export async function openSignedIn(
 
 /** Signs in through the login screen of a fresh device. */
 export async function signInThroughForm(page: Page, email = DEMO_EMAIL): Promise<void> {
-  await liveApp(page);
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+  await fillLogin(page, email);
   await page.getByRole('button', { name: 'Acessar' }).click();
 }
 
 /**
- * Waits for the live app to take over from the copy of the first screen in
- * `index.html`. The copy's login fields are real inputs, kept until the live
- * fields show what was typed into them, so for a moment a field found by its
- * label is found twice.
+ * Fills the live login form of a fresh device. It first waits for the live
+ * app to take over from the copy of the first screen in `index.html`: the
+ * copy's login fields are real inputs, kept until the live fields show what
+ * was typed into them, so for a moment a field found by its label is found
+ * twice.
  */
-export async function liveApp(page: Page): Promise<void> {
+export async function fillLogin(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.waitForFunction(() => document.getElementById('first-paint') === null);
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
 }
 
 /** The requests the sandbox logged to `path` (with `method`, where given), in order. */
