@@ -15,6 +15,9 @@ import {
   WEB_URL,
 } from './support';
 
+/** The splash's logo, the app's or the copy's: a picture labelled for screen readers. */
+const LOGO = '[aria-label="Logo image"]';
+
 const { browser } = useBrowser();
 
 type Phone = (typeof PHONES)[number];
@@ -51,7 +54,7 @@ async function watchingSplash(phone: Phone, init?: () => void): Promise<Page> {
     const seen = window as unknown as { splashDrawn: boolean };
     seen.splashDrawn = false;
     new MutationObserver(() => {
-      if (document.querySelector('#root [aria-label="Logo image"], #root [alt="Logo image"]')) {
+      if (document.querySelector('#root [aria-label="Logo image"]')) {
         seen.splashDrawn = true;
       }
     }).observe(document, { childList: true, subtree: true });
@@ -174,7 +177,7 @@ for (const phone of PHONES) {
       const page = await withoutScript(phone, true);
       try {
         assert.equal(await page.locator('#first-paint').getAttribute('data-screen'), 'AuthPage');
-        const logo = page.getByAltText('Logo image');
+        const logo = page.locator(LOGO);
         await logo.waitFor({ state: 'visible' });
         assert.equal(await page.getByText('Acessar', { exact: true }).count(), 0);
       } finally {
@@ -312,7 +315,7 @@ for (const phone of PHONES) {
         assert.equal(await page.locator('#first-paint').getAttribute('data-screen'), 'AuthPage');
         await waitFor(() => splashDrawn(page));
         await waitFor(() => copyGone(page), 3000);
-        assert.ok(await page.getByAltText('Logo image').first().isVisible());
+        assert.ok(await page.locator(LOGO).first().isVisible());
       } finally {
         await page.context().close();
       }
@@ -322,7 +325,7 @@ for (const phone of PHONES) {
       const app = await openApp(browser(), phone, { token: 'abc' });
       try {
         const { page } = app;
-        await page.getByAltText('Logo image').first().waitFor();
+        await page.locator(LOGO).first().waitFor();
         await waitFor(() => copyGone(page), 3000);
         assert.equal(
           await page.evaluate(() => getComputedStyle(document.getElementById('root')!).visibility),

@@ -98,7 +98,7 @@ for (const phone of PHONES) {
       await page.waitForFunction(
         () =>
           !document.getElementById('first-paint') &&
-          document.querySelector('#root img[alt="Logo image"]') !== null,
+          document.querySelector('#root [aria-label="Logo image"]') !== null,
         null,
         { polling: 'raf' },
       );

@@ -304,9 +304,13 @@ export async function addFirstPaint(dir, chromiumPath) {
     const splash = await capture(browser, url, {
       signedIn: true,
       ready: async (page) => {
-        const logo = page.getByAltText('Logo image').first();
+        const logo = page.locator('#root [aria-label="Logo image"]').first();
         await logo.waitFor({ state: 'visible', timeout: 60_000 });
-        await logo.evaluate((img) => img.decode());
+        // The logo is the box's CSS background: wait until that picture is decoded.
+        await logo.evaluate(async (box) => {
+          const url = /url\("?([^")]*)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1];
+          if (url) await Object.assign(new Image(), { src: url }).decode();
+        });
       },
     });
     const file = join(dir, 'index.html');

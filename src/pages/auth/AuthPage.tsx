@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../../utils/colors';
 import { useMountEffect } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
 import { AuthController } from './controllers/AuthController';
+import { SplashLogo } from './widgets/SplashLogo';
 
 /** The splash: the logo on navy while the app decides where to go. */
 export function AuthPage({ controller = new AuthController() }: { controller?: AuthController }) {
@@ -17,13 +17,7 @@ export function AuthPage({ controller = new AuthController() }: { controller?: A
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
-        <Image
-          source={require('../../../assets/auth/logo.svg')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Logo image"
-          accessible
-        />
+        <SplashLogo width={220} height={120} />
       </View>
     </View>
   );
@@ -32,5 +26,4 @@ export function AuthPage({ controller = new AuthController() }: { controller?: A
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.backgroundColor, justifyContent: 'center' },
   column: { alignItems: 'center', marginBottom: 80 },
-  logo: { width: 220, height: 120 },
 });
