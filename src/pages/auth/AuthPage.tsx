@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors';
 import { useMountEffect } from '../../utils/hooks';
 import { useScreenContext } from '../../utils/navigation/ScreenContext';
+import { FittedPicture } from '../../widgets/FittedPicture';
 import { AuthController } from './controllers/AuthController';
-import { SplashLogo } from './widgets/SplashLogo';
 
 /** The splash: the logo on navy while the app decides where to go. */
 export function AuthPage({ controller = new AuthController() }: { controller?: AuthController }) {
@@ -17,7 +17,11 @@ export function AuthPage({ controller = new AuthController() }: { controller?: A
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
-        <SplashLogo width={220} height={120} />
+        <FittedPicture
+          picture={require('../../../assets/auth/logo.svg')}
+          label="Logo image"
+          style={styles.logo}
+        />
       </View>
     </View>
   );
@@ -26,4 +30,5 @@ export function AuthPage({ controller = new AuthController() }: { controller?: A
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.backgroundColor, justifyContent: 'center' },
   column: { alignItems: 'center', marginBottom: 80 },
+  logo: { width: 220, height: 120 },
 });

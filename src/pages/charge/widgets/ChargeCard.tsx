@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Billing } from '../../../data/models/ChargeModel';
 import { AppColors } from '../../../utils/colors';
+import { FittedPicture } from '../../../widgets/FittedPicture';
 import { Fonts } from '../../../widgets/typography';
 import type { BillingCardController } from '../controllers/BillingCardController';
 import { positiveAmount } from './amounts';
-import { CardPicture } from './CardPicture';
 
 const pictures: Record<string, number> = {
   'paid.png': require('../../../../assets/billing-card/paid.png'),
@@ -46,7 +46,7 @@ export function ChargeCard({
   return (
     <View style={styles.row}>
       {picture !== undefined ? (
-        <CardPicture
+        <FittedPicture
           picture={picture}
           label={pictureNames[asset] ?? ''}
           style={styles.pictureBox}

@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type CardPictureProps = {
-  /** A bundled picture (`require` of a PNG). */
+export type FittedPictureProps = {
+  /** A bundled picture (`require` of a PNG or SVG). */
   picture: number;
   /** What the picture tells a screen reader. */
   label: string;
   /** The box the picture is fitted into, whole and centred. */
   style: StyleProp<ViewStyle>;
-  testID: string;
+  testID?: string;
 };
 
-/** The billing card's picture of its state, fitted into its box. */
-export function CardPicture({ picture, label, style, testID }: CardPictureProps) {
+/** A bundled picture fitted whole into its box (the splash's logo, a billing card's state). */
+export function FittedPicture({ picture, label, style, testID }: FittedPictureProps) {
   return (
     <View style={style}>
       <Image

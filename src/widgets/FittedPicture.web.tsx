@@ -2,16 +2,19 @@ import { Asset } from 'expo-asset';
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import type { CardPictureProps } from './CardPicture';
+import type { FittedPictureProps } from './FittedPicture';
 
 /**
  * On the web the picture is the box's own CSS background, fitted whole and
- * centred. The list draws hundreds of cards, each with one of a handful of
- * bundled pictures: a picture view puts three elements and an image
- * component's work into every card, and without them scrolling the list on
- * a slow phone takes about a fifth less of its main thread.
+ * centred. The billing list draws hundreds of cards, each with one of a
+ * handful of bundled pictures: a picture view puts three elements and an
+ * image component's work into every card, and without them scrolling the
+ * list on a slow phone takes about a fifth less of its main thread. The
+ * splash, in the page's first script with the login, draws its logo this
+ * way too, so the image component (about 9 KiB of gzip) is not loaded
+ * before the login can take a key.
  */
-export function CardPicture({ picture, label, style, testID }: CardPictureProps) {
+export function FittedPicture({ picture, label, style, testID }: FittedPictureProps) {
   return (
     <View style={[style, backgroundOf(picture)]} role="img" aria-label={label} testID={testID} />
   );
