@@ -90,24 +90,43 @@ for (const phone of PHONES) {
     });
 
     it('shows the splash for 3.5 s when a token is stored', async () => {
-      const app = await openApp(browser(), phone, { token: 'any-stored-token' });
+      const app = await openApp(browser(), phone, { token: 'any-stored-token', init: splashAt3s });
       const { page } = app;
-      const logo = page.getByRole('img', { name: 'Logo image' });
-      // Checked every frame: a locator's wait backs off up to half a second
-      // between tries, and the 3 s count from when the live splash shows.
-      await page.waitForFunction(
-        () =>
-          !document.getElementById('first-paint') &&
-          document.querySelector('#root [aria-label="Logo image"]') !== null,
-        null,
-        { polling: 'raf' },
+      await page.waitForFunction(() => 'splashAt3s' in window, null, { timeout: 15_000 });
+      assert.equal(
+        await page.evaluate(() => (window as SplashWatch).splashAt3s),
+        true,
+        'still on the splash after 3 s',
       );
-      await logo.waitFor();
-      await page.waitForTimeout(3000);
-      assert.ok(await logo.isVisible(), 'still on the splash after 3 s');
-      await logo.waitFor({ state: 'detached', timeout: 3000 });
+      await page
+        .getByRole('img', { name: 'Logo image' })
+        .waitFor({ state: 'detached', timeout: 3000 });
       assert.equal(await page.getByRole('button', { name: 'Acessar' }).count(), 0);
       await app.close();
     });
   });
+}
+
+type SplashWatch = Window & { splashAt3s?: boolean };
+
+/**
+ * In the page: 3 s after the live splash's logo is drawn, notes whether it is
+ * still there. The page's own clock counts, not the test's: the splash's
+ * 3.5 s start when it mounts, no earlier than the drawing, and a timer due
+ * sooner runs sooner however busy the page is, so a loaded machine cannot
+ * make the check late.
+ */
+function splashAt3s(): void {
+  // No named functions in here: the test runner's transpiler would wrap them
+  // in a helper the page does not have.
+  const watch = window as SplashWatch;
+  const logo = '#root [aria-label="Logo image"]';
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(logo)) return;
+    observer.disconnect();
+    setTimeout(() => {
+      watch.splashAt3s = document.querySelector(logo) !== null;
+    }, 3000);
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }

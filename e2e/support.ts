@@ -179,7 +179,12 @@ export type AppPage = {
 export async function openApp(
   browser: Browser,
   phone: { width: number; height: number },
-  options: { token?: string; prefs?: Record<string, string> } = {},
+  options: {
+    token?: string;
+    prefs?: Record<string, string>;
+    /** Run in the page before its own scripts, on every load. */
+    init?: () => void;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
@@ -212,6 +217,7 @@ export async function openApp(
       }
     }).observe(document, { attributes: true, attributeFilter: ['value'], subtree: true });
   });
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const screens = await checkScreensAsReached(page);
   const lines: string[] = [];
