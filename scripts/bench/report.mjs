@@ -446,7 +446,9 @@ function startSection(push, start, st, barrel) {
       fonts.map((f) => [f.name.replace(/\.[0-9a-f]{32}/, ''), kib(f.transfer), ms(f.start)]),
     ),
     '',
-    `The export has ${start.chunks} JavaScript file(s): every screen is in the one bundle the login screen downloads. Screens are registered with React Navigation's \`getComponent\` (\`src/pages/routes.tsx\`), so a screen's modules are evaluated the first time it is shown, not at start-up.`,
+    start.chunks > 1
+      ? `The export has ${start.chunks} JavaScript files: the page's first script holds the two screens the app can start on (the splash and the login) and the libraries they use; every other screen is in a chunk fetched once the first screen has been painted and the browser has a moment free, or at the first move to such a screen if that comes sooner (\`src/pages/routes.web.tsx\`, \`src/boot/afterFirstPaint.ts\`). Screens are registered with React Navigation's \`getComponent\`, so a screen's modules are evaluated the first time it is shown, not at start-up.`
+      : `The export has one JavaScript file: every screen is in the bundle the login screen downloads. Screens are registered with React Navigation's \`getComponent\` (\`src/pages/routes.tsx\`), so a screen's modules are evaluated the first time it is shown, not at start-up.`,
     '',
   );
   if (!st.ok) {
