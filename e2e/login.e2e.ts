@@ -110,11 +110,11 @@ for (const phone of PHONES) {
 type SplashWatch = Window & { splashAt3s?: boolean };
 
 /**
- * In the page: 3 s after the live splash's logo is drawn, notes whether it is
- * still there. The page's own clock counts, not the test's: the splash's
- * 3.5 s start when it mounts, no earlier than the drawing, and a timer due
- * sooner runs sooner however busy the page is, so a loaded machine cannot
- * make the check late.
+ * In the page: 3 s after the live splash's logo is put in the page, notes
+ * whether it is still there. The page's own clock counts, not the test's:
+ * the splash's 3.5 s start when it mounts, in the task that puts the logo in
+ * or later, and a timer due sooner runs sooner however busy the page is, so
+ * a loaded machine cannot make the check late.
  */
 function splashAt3s(): void {
   // No named functions in here: the test runner's transpiler would wrap them
