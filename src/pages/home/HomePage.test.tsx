@@ -38,8 +38,10 @@ describe('HomePage', () => {
     expect(screen.queryByText('Seja bem-vindo(a)!')).toBeNull();
     expect(await screen.findByText('Olá, Mariana Costa!')).toBeTruthy();
     expect(screen.getByText('6')).toBeTruthy();
-    // The session check starts with the loads.
-    expect(env.sandbox.requests.map((r) => r.path)).toContain('/api/v1/logged');
+    // The session check starts with the loads, and may reach the platform after them.
+    await waitFor(() =>
+      expect(env.sandbox.requests.map((r) => r.path)).toContain('/api/v1/logged'),
+    );
   });
 
   it('greets without a name when none is stored', async () => {

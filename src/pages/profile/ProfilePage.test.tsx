@@ -68,8 +68,11 @@ describe('ProfilePage', () => {
     expect(statusMessages.current.value?.text).toBe('Este campo não é editável');
     const lookups = env.sandbox.requests.filter((r) => r.path.startsWith('/cep/'));
     expect(lookups).toEqual([]);
-    expect(env.sandbox.requests.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['/api/v1/logged', '/api/v1/client/me']),
+    // The session check goes out with the profile's load, and may reach the platform after it.
+    await waitFor(() =>
+      expect(env.sandbox.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining(['/api/v1/logged', '/api/v1/client/me']),
+      ),
     );
   });
 

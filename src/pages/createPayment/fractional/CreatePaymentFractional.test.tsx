@@ -131,16 +131,19 @@ afterEach(() => jest.restoreAllMocks());
 describe('CreatePaymentFractional', () => {
   it('checks the session and asks for the options once, with the company first', async () => {
     const { companyHash, billing } = await open('Fibra 500 Mega - fatura 05/2025');
-    const paths = env.sandbox.requests
-      .map((r) => r.rawUrl)
-      .filter((p) => !p.includes('companyBillingList'));
-    expect(paths).toEqual(
-      expect.arrayContaining([
-        '/api/v1/logged',
-        `${OPTIONS}?hash_company_id=${companyHash}&hash_charge_id=${billing.hashId}`,
-      ]),
+    const paths = () =>
+      env.sandbox.requests.map((r) => r.rawUrl).filter((p) => !p.includes('companyBillingList'));
+    // The two requests go out together; the options may be answered before
+    // the session check has even reached the platform.
+    await waitFor(() =>
+      expect(paths()).toEqual(
+        expect.arrayContaining([
+          '/api/v1/logged',
+          `${OPTIONS}?hash_company_id=${companyHash}&hash_charge_id=${billing.hashId}`,
+        ]),
+      ),
     );
-    expect(paths.filter((p) => p.startsWith(OPTIONS))).toHaveLength(1);
+    expect(paths().filter((p) => p.startsWith(OPTIONS))).toHaveLength(1);
     expect(screen.getByText('Detalhes da cobrança')).toBeTruthy();
   });
 
