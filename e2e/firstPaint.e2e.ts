@@ -10,8 +10,10 @@ import {
   openApp,
   PHONES,
   seriousA11yViolations,
+  type SplashWatch,
   useBrowser,
   waitFor,
+  watchSplash,
   WEB_URL,
 } from './support';
 
@@ -50,15 +52,7 @@ async function withoutScript(phone: Phone, session: boolean): Promise<Page> {
 async function watchingSplash(phone: Phone, init?: () => void): Promise<Page> {
   const context = await phoneContext(phone);
   if (init) await context.addInitScript(init);
-  await context.addInitScript(() => {
-    const seen = window as unknown as { splashDrawn: boolean };
-    seen.splashDrawn = false;
-    new MutationObserver(() => {
-      if (document.querySelector('#root [aria-label="Logo image"]')) {
-        seen.splashDrawn = true;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await context.addInitScript(watchSplash);
   const page = await context.newPage();
   await page.goto(WEB_URL);
   return page;
@@ -109,7 +103,7 @@ function liveField(page: Page, name: string) {
 }
 
 const splashDrawn = (page: Page) =>
-  page.evaluate(() => (window as unknown as { splashDrawn: boolean }).splashDrawn);
+  page.evaluate(() => (window as unknown as SplashWatch).splashDrawn);
 
 /** Where each of the screen's landmarks is drawn (rounded to the pixel). */
 function landmarks(page: Page, scope: string): Promise<Record<string, number[]>> {

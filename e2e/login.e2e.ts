@@ -11,7 +11,9 @@ import {
   requestsTo,
   seriousA11yViolations,
   storedPref,
+  type SplashWatch,
   useBrowser,
+  watchSplash,
 } from './support';
 
 const { browser } = useBrowser();
@@ -90,11 +92,11 @@ for (const phone of PHONES) {
     });
 
     it('shows the splash for 3.5 s when a token is stored', async () => {
-      const app = await openApp(browser(), phone, { token: 'any-stored-token', init: splashAt3s });
+      const app = await openApp(browser(), phone, { token: 'any-stored-token', init: watchSplash });
       const { page } = app;
       await page.waitForFunction(() => 'splashAt3s' in window, null, { timeout: 15_000 });
       assert.equal(
-        await page.evaluate(() => (window as SplashWatch).splashAt3s),
+        await page.evaluate(() => (window as unknown as SplashWatch).splashAt3s),
         true,
         'still on the splash after 3 s',
       );
@@ -105,28 +107,4 @@ for (const phone of PHONES) {
       await app.close();
     });
   });
-}
-
-type SplashWatch = Window & { splashAt3s?: boolean };
-
-/**
- * In the page: 3 s after the live splash's logo is put in the page, notes
- * whether it is still there. The page's own clock counts, not the test's:
- * the splash's 3.5 s start when it mounts, in the task that puts the logo in
- * or later, and a timer due sooner runs sooner however busy the page is, so
- * a loaded machine cannot make the check late.
- */
-function splashAt3s(): void {
-  // No named functions in here: the test runner's transpiler would wrap them
-  // in a helper the page does not have.
-  const watch = window as SplashWatch;
-  const logo = '#root [aria-label="Logo image"]';
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(logo)) return;
-    observer.disconnect();
-    setTimeout(() => {
-      watch.splashAt3s = document.querySelector(logo) !== null;
-    }, 3000);
-  });
-  observer.observe(document, { childList: true, subtree: true });
 }

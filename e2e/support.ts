@@ -172,6 +172,35 @@ export type AppPage = {
   close(): Promise<void>;
 };
 
+/** What `watchSplash` notes in the page. */
+export type SplashWatch = { splashDrawn: boolean; splashAt3s?: boolean };
+
+/**
+ * In the page, before its own scripts (an init script): notes whether the
+ * live splash's logo has been put into the app's root (`splashDrawn`, drawn
+ * beneath the copy, seen or not) and, 3 s after that, whether it is still
+ * there (`splashAt3s`). The 3 s are the page's own clock, not the test's:
+ * the splash's 3.5 s start when it mounts, in the task that puts the logo in
+ * or later, and a timer due sooner runs sooner however busy the page is, so
+ * a loaded machine cannot make the check late.
+ */
+export function watchSplash(): void {
+  // No named functions in here: the test runner's transpiler would wrap them
+  // in a helper the page does not have.
+  const watch = window as unknown as SplashWatch;
+  const logo = '#root [aria-label="Logo image"]';
+  watch.splashDrawn = false;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(logo)) return;
+    observer.disconnect();
+    watch.splashDrawn = true;
+    setTimeout(() => {
+      watch.splashAt3s = document.querySelector(logo) !== null;
+    }, 3000);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /**
  * A fresh device (empty storage) at a phone size. With `token`, the session
  * token is already stored, as after an earlier sign-in.
