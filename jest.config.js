@@ -37,6 +37,11 @@ module.exports = {
   // purpose, and on a loaded CI machine Jest's default 5 s was outrun by a
   // first case that also loads every screen's modules.
   testTimeout: 20_000,
+  // "A worker process has failed to exit gracefully" at the end of a run is
+  // not a leak here: Jest gives each worker 0.5 s to end once told to, every
+  // worker runs its exit handlers within a few milliseconds of being told
+  // (no timer or socket keeps it alive), and on a loaded machine the
+  // process has then taken another 0.3-0.6 s to be gone.
   projects: [
     {
       ...shared,
