@@ -7,6 +7,7 @@ import { useBrowserHistory } from './utils/navigation/browserHistory';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
 import { AppColors } from './utils/colors';
+import { nextTask } from './utils/nextTask';
 import { loadRetrying } from './utils/retrying';
 import { LoadingView } from './widgets/LoadingView';
 
@@ -93,15 +94,20 @@ export function loadScreen(name: RouteName): Promise<unknown> {
 
 /**
  * Brings every screen's code once the first screen is up (on the web the
- * deferred chunk, see pages/routes.web.tsx), then runs each screen's module,
- * one per task: by the time the user taps onward, the next screen is there
- * and typing meanwhile is never held up for long. Only the web build has
- * chunks; the phones' screens are in the bundle, required when first shown.
+ * deferred chunk, see pages/routes.web.tsx), then runs the large parts of
+ * screens (`parts`) and each screen's module, one per task: by the time the
+ * user taps onward, the next screen is there and typing meanwhile is never
+ * held up for long. Only the web build has chunks; the phones' screens are
+ * in the bundle, required when first shown.
  */
-export async function prefetchScreens(): Promise<void> {
+export async function prefetchScreens(parts: readonly (() => unknown)[] = []): Promise<void> {
   if (Platform.OS !== 'web') return;
+  for (const part of parts) {
+    await nextTask();
+    part();
+  }
   for (const code of Object.values(codes)) {
-    await new Promise((done) => setTimeout(done, 0));
+    await nextTask();
     await code.load();
   }
 }

@@ -27,6 +27,7 @@ import { leaveForLogin, watchSessionOfOtherTabs } from './utils/session/otherTab
 import { SharedPrefService } from './data/device/SharedPrefService';
 import { buildTheme } from './utils/theme';
 import { appIconFont, paperIconSettings } from './widgets/icons/AppIcon';
+import { nextTask } from './utils/nextTask';
 import { loadRetrying } from './utils/retrying';
 
 /** Locales of the platform's own widgets, in order; the app's texts are Portuguese. */
@@ -55,12 +56,24 @@ const WEB = Platform.OS === 'web';
  * no first screen needs: their code comes with the other screens' (on the
  * web a chunk fetched once the first screen is up, see ./deferred). Nothing shown
  * meanwhile is lost: the hosts draw the open dialogs and the current message
- * from their cells when they arrive.
+ * from their cells when they arrive. The same chunk lists the screens' large
+ * parts, which the prefetch runs after the hosts.
  */
-type Overlays = { DialogHost: React.ComponentType; StatusMessageHost: React.ComponentType };
+type Overlays = {
+  DialogHost: React.ComponentType;
+  StatusMessageHost: React.ComponentType;
+  screenParts: readonly (() => unknown)[];
+};
 let overlays: Promise<Overlays> | undefined;
 function loadOverlays(): Promise<Overlays> {
-  overlays ??= loadRetrying(() => import('./deferred'));
+  overlays ??= loadRetrying(() => import('./deferred')).then(async (code) => {
+    // A host a task: each brings its part of Paper.
+    await nextTask();
+    const StatusMessageHost = code.overlayHosts.StatusMessageHost();
+    await nextTask();
+    const DialogHost = code.overlayHosts.DialogHost();
+    return { DialogHost, StatusMessageHost, screenParts: code.screenParts };
+  });
   return overlays;
 }
 
@@ -94,7 +107,7 @@ function firstScreenReady(hostsDue: () => void): void {
   dismissFirstPaint();
   afterFirstPaint(() => {
     hostsDue();
-    void loadOverlays().then(prefetchScreens);
+    void loadOverlays().then((code) => prefetchScreens(code.screenParts));
   });
 }
 

@@ -56,4 +56,23 @@ export const screens: Record<RouteName, () => ComponentType> = {
     (require('./changePassword/ChangePassword') as typeof import('./changePassword/ChangePassword'))
       .ChangePassword,
 };
+
+/**
+ * The large parts of screens, for the web build's prefetch to run one per
+ * task before the screens themselves: the main page holds the home, billings,
+ * profile and refund-account tabs and the information carousel, and required
+ * in one go they would hold a slow phone's main thread for a quarter of a
+ * second just as the user starts typing on the login screen. Each part brings
+ * mostly its own modules, since the ones before it brought what they share.
+ */
+export const screenParts: readonly (() => unknown)[] = [
+  () => require('./home/HomePage'),
+  () => require('./charges/ChargesPage'),
+  // The profile's birth date field brings the date picker.
+  () => require('./profile/widgets/personal/ClienteDateInput'),
+  () => require('./profile/ProfilePage'),
+  () => require('./bankInfo/BankInfo'),
+  () => require('./infoCardsCarousel/BrivoCarousel'),
+  () => require('./charge/widgets/BillingCard'),
+];
 /* eslint-enable @typescript-eslint/no-require-imports */
