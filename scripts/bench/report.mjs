@@ -509,7 +509,7 @@ function lighthouseSection(push, lighthouse) {
   push(
     "The app's `index.html` holds a copy of its first screen (`scripts/lib/firstPaint.mjs`: the login screen, or the splash when a session is stored, with the styles it uses and its faces cut down to the drawn characters and inlined), and its script runs once that copy is painted. First and largest paint therefore come from the HTML alone; the baseline paints only after its script has run.",
     '',
-    "Everything after that paint is cut into short tasks, since each task's time over 50 ms is what Total Blocking Time adds up: `src/boot/index.web.ts` requires the libraries the first screen needs in steps, one task each; the stack starts on the login screen the copy shows instead of drawing the splash beneath it; the icon face loads with the text faces, so no face arrives while the screen is drawn (every text would be laid out again, which Lighthouse's own invalidation tracking makes costly); and React draws the first screen as a transition, in slices.",
+    "Everything after that paint is cut into short tasks, since each task's time over 50 ms is what Total Blocking Time adds up: `src/boot/index.web.ts` requires the libraries the first screen needs in steps, one task each; the stack starts on the login screen the copy shows instead of drawing the splash beneath it; the icon face loads with the text faces, so no face arrives while the screen is drawn (every text would be laid out again, which Lighthouse's own invalidation tracking makes costly); React draws the first screen as a transition, in slices; and the code of the other screens, fetched once the first screen is painted, is evaluated in short tasks too: the overlay hosts one at a time, then the large parts of screens (the main page's tabs, the date picker, the billing card: `screenParts` in `src/pages/screenModules.ts`), then each screen (`prefetchScreens` in `src/AppNavigator.tsx`).",
     '',
   );
   if (median.opportunities.length > 0)
@@ -528,7 +528,7 @@ function lighthouseSection(push, lighthouse) {
     push(
       '### Why the Lighthouse target is missed',
       '',
-      `What is left is Total Blocking Time. The start-up steps and the commit of the first screen (which React cannot slice, and in which the stack navigator reads the layout) each still run over 50 ms at the simulated 4x slowdown; the step list in \`src/boot/index.web.ts\` can be cut finer where one of them stands out in the long tasks above. The score also varies by several points from run to run with the machine's load (section "Machine").`,
+      `What is left is Total Blocking Time. The start-up steps and the commit of the first screen (which React cannot slice, and in which the stack navigator reads the layout) each still run over 50 ms at the simulated 4x slowdown; the step lists in \`src/boot/index.web.ts\` and \`src/pages/screenModules.ts\` can be cut finer where one of them stands out in the long tasks above. The score also varies by several points from run to run with the machine's load (section "Machine").`,
       '',
     );
   }
