@@ -100,7 +100,7 @@ export function loadScreen(name: RouteName): Promise<unknown> {
  * held up for long. Only the web build has chunks; the phones' screens are
  * in the bundle, required when first shown.
  */
-export async function prefetchScreens(parts: readonly (() => unknown)[] = []): Promise<void> {
+export async function prefetchScreens(parts: readonly (() => unknown)[]): Promise<void> {
   if (Platform.OS !== 'web') return;
   for (const part of parts) {
     await nextTask();

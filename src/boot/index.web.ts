@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a literal require is what defers a module in Metro's bundle */
 import { firstRoute } from '../utils/firstPaint';
+import { nextTask } from '../utils/nextTask';
 
 /**
  * The web start, in steps. Evaluated in one go, the libraries and the first
@@ -28,18 +29,6 @@ const STEPS: readonly (() => unknown)[] = [
   // The first screen's code (a chunk of its own) is there too when the app starts.
   () => (require('../AppNavigator') as typeof import('../AppNavigator')).loadScreen(firstRoute()),
 ];
-
-/** Lets the browser handle input and draw before the next step (no timer clamping). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 export async function boot(): Promise<void> {
   for (const step of STEPS) {
