@@ -70,12 +70,14 @@ async function scrollListTo(page: Page, offset: number | 'end'): Promise<void> {
  * Scrolls to the end of the list until `count` billing pages were asked for.
  * A list that is still laying out its cards moves its end, so a scroll that
  * landed short is made again from a little above the end, as a user would.
+ * A scroll made again while the first one's request is still on its way
+ * would ask a second time, so the wait before it allows a loaded machine.
  */
 async function scrollToEndUntil(page: Page, count: number): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await scrollListTo(page, 'end');
     try {
-      await waitFor(async () => (await billingRequests()).length >= count, 2000);
+      await waitFor(async () => (await billingRequests()).length >= count, 5000);
       return;
     } catch {
       await list(page).evaluate((el) => {
