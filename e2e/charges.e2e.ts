@@ -384,6 +384,25 @@ for (const phone of PHONES) {
       await app.close();
     });
 
+    it('prints the cards with their pictures', async () => {
+      const app = await openCompanies(phone);
+      const { page } = app;
+      await openCharges(page, 'Conecta Fibra Internet');
+      await list(page).waitFor();
+      // The pictures are the cards' CSS backgrounds, which a printed page leaves out unless told.
+      await waitFor(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/billing-card/')),
+        ),
+      );
+      const pdf = await page.pdf({ width: `${phone.width}px`, height: `${phone.height}px` });
+      const pictures = pdf.toString('latin1').match(/\/Subtype\s*\/Image/g) ?? [];
+      assert.ok(pictures.length > 0, 'the printed list holds no picture');
+      await app.close();
+    });
+
     it('opens the payment summary from "Pagar com Oferta"', async () => {
       const token = await loginToken();
       const hash = await companyHash(token, 'Conecta Fibra Internet');

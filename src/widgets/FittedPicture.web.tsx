@@ -32,6 +32,10 @@ function backgroundOf(picture: number): ViewStyle {
       backgroundSize: 'contain',
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',
+      // Browsers leave backgrounds out of a printed page unless told to; a
+      // picture must print like one.
+      printColorAdjust: 'exact',
+      WebkitPrintColorAdjust: 'exact',
     } as ViewStyle;
     backgrounds.set(picture, style);
   }
