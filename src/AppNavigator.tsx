@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { screens } from './pages/routes';
+import { loadScreenParts, screens } from './pages/routes';
 import { useBrowserHistory } from './utils/navigation/browserHistory';
 import type { RootStackParamList, RouteExtras, RouteName } from './utils/navigation/routes';
 import { transitionFor } from './utils/navigation/transitions';
@@ -95,14 +95,14 @@ export function loadScreen(name: RouteName): Promise<unknown> {
 /**
  * Brings every screen's code once the first screen is up (on the web the
  * deferred chunk, see pages/routes.web.tsx), then runs the large parts of
- * screens (`parts`) and each screen's module, one per task: by the time the
+ * screens and each screen's module, one per task: by the time the
  * user taps onward, the next screen is there and typing meanwhile is never
  * held up for long. Only the web build has chunks; the phones' screens are
  * in the bundle, required when first shown.
  */
-export async function prefetchScreens(parts: readonly (() => unknown)[]): Promise<void> {
+export async function prefetchScreens(): Promise<void> {
   if (Platform.OS !== 'web') return;
-  for (const part of parts) {
+  for (const part of await loadRetrying(loadScreenParts)) {
     await nextTask();
     part();
   }

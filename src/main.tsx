@@ -56,14 +56,9 @@ const WEB = Platform.OS === 'web';
  * no first screen needs: their code comes with the other screens' (on the
  * web a chunk fetched once the first screen is up, see ./deferred). Nothing shown
  * meanwhile is lost: the hosts draw the open dialogs and the current message
- * from their cells when they arrive. The same chunk lists the screens' large
- * parts, which the prefetch runs after the hosts.
+ * from their cells when they arrive.
  */
-type Overlays = {
-  DialogHost: React.ComponentType;
-  StatusMessageHost: React.ComponentType;
-  screenParts: readonly (() => unknown)[];
-};
+type Overlays = { DialogHost: React.ComponentType; StatusMessageHost: React.ComponentType };
 let overlays: Promise<Overlays> | undefined;
 function loadOverlays(): Promise<Overlays> {
   overlays ??= loadRetrying(() => import('./deferred')).then(async (code) => {
@@ -72,7 +67,7 @@ function loadOverlays(): Promise<Overlays> {
     const StatusMessageHost = code.overlayHosts.StatusMessageHost();
     await nextTask();
     const DialogHost = code.overlayHosts.DialogHost();
-    return { DialogHost, StatusMessageHost, screenParts: code.screenParts };
+    return { DialogHost, StatusMessageHost };
   });
   return overlays;
 }
@@ -107,7 +102,8 @@ function firstScreenReady(hostsDue: () => void): void {
   dismissFirstPaint();
   afterFirstPaint(() => {
     hostsDue();
-    void loadOverlays().then((code) => prefetchScreens(code.screenParts));
+    // The screens follow the hosts, so their code never runs beside them.
+    void loadOverlays().then(prefetchScreens);
   });
 }
 

@@ -4,3 +4,6 @@
  * ./routes.web.tsx instead.
  */
 export { screens } from './screenModules';
+
+/** The phones bring no chunk, so the prefetch has no parts to run. */
+export const loadScreenParts = (): Promise<readonly (() => unknown)[]> => Promise.resolve([]);

@@ -33,3 +33,6 @@ export const screens: Record<RouteName, () => ComponentType | Promise<ComponentT
   ChangePassword: () => deferred().then((code) => code.screens.ChangePassword()),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The screens' large parts, which the prefetch runs one a task before the screens. */
+export const loadScreenParts = () => deferred().then((code) => code.screenParts);
